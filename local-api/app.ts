@@ -1,0 +1,74 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+import { preflightAnswer, withCors } from './cors';
+import { failure, jsonAnswer } from './envelope';
+import { faultAnswer } from './faults';
+import { controlRoutes } from './routes/control_routes';
+import { systemRoutes } from './routes/system_routes';
+import { ApiState } from './state';
+
+export const controlPrefix = '/__control';
+
+export interface LocalApiOptions {
+  state?: ApiState;
+  /** Origins allowed besides loopback ones. */
+  allowedOrigins?: string[];
+  serverVersion?: string;
+}
+
+export interface LocalApi {
+  state: ApiState;
+  fetch: (request: Request, env?: Partial<HttpBindings>) => Promise<Response>;
+}
+
+/** Thrown where a connection is dropped but no socket exists (requests handed to `fetch` directly). */
+export class DroppedConnection extends Error {}
+
+export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
+  const state = options.state ?? new ApiState();
+  const origins = options.allowedOrigins ?? readAllowedOrigins();
+
+  const api = new Hono();
+  api.route('/system', systemRoutes(state, options.serverVersion ?? '1.0.0'));
+  api.route(controlPrefix, controlRoutes(state));
+  api.notFound(() => jsonAnswer(failure(['Not found']), 404));
+  api.onError((error) => {
+    console.error('local API handler failed', error);
+    return jsonAnswer(failure(['Internal server error']), 500);
+  });
+
+  async function handle(request: Request, env?: Partial<HttpBindings>): Promise<Response> {
+    const origin = request.headers.get('Origin');
+    if (request.method === 'OPTIONS' && request.headers.has('Access-Control-Request-Method')) {
+      return preflightAnswer(origin, origins);
+    }
+    const path = new URL(request.url).pathname;
+    if (path.startsWith(controlPrefix)) return withCors(await api.fetch(request), origin, origins);
+
+    state.requests.record(request);
+    const rule = state.faults.take({ method: request.method, path, headers: request.headers });
+    if (!rule) return withCors(await api.fetch(request), origin, origins);
+
+    const { respond } = rule;
+    if (respond.delayMs) await new Promise((resolve) => setTimeout(resolve, respond.delayMs));
+    if (respond.drop) {
+      if (!env?.incoming) throw new DroppedConnection('connection dropped');
+      env.incoming.socket.destroy();
+      return new Response(null, { status: 204 });
+    }
+    const injected = faultAnswer(respond);
+    if (injected) return withCors(injected, origin, origins);
+    const real = withCors(await api.fetch(request), origin, origins);
+    for (const [name, value] of Object.entries(respond.headers ?? {})) real.headers.set(name, value);
+    return real;
+  }
+
+  return { state, fetch: handle };
+}
+
+function readAllowedOrigins(): string[] {
+  return (process.env.LOCAL_API_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+}

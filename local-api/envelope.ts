@@ -1,0 +1,58 @@
+// The remote API's answer shapes: every JSON answer is an envelope, list answers carry a page in it.
+
+export interface Envelope<T> {
+  isSuccess: boolean;
+  data: T | null;
+  messages: string[];
+}
+
+export interface Page<T> {
+  items: T[];
+  currentPage: number;
+  totalPages: number;
+  pageSize: number;
+  totalCount: number;
+  hasPrevious: boolean;
+  hasNext: boolean;
+}
+
+export function success<T>(data: T, messages: string[] = []): Envelope<T> {
+  return { isSuccess: true, data, messages };
+}
+
+export function failure(messages: string[], data: unknown = null): Envelope<unknown> {
+  return { isSuccess: false, data, messages };
+}
+
+export function jsonAnswer(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  });
+}
+
+/** One page of `items`, pages counted from 1; a page past the end is empty. */
+export function paginate<T>(items: readonly T[], currentPage: number, pageSize: number): Page<T> {
+  const size = Math.max(1, Math.trunc(pageSize) || 1);
+  const page = Math.max(1, Math.trunc(currentPage) || 1);
+  const totalCount = items.length;
+  const totalPages = Math.ceil(totalCount / size);
+  return {
+    items: items.slice((page - 1) * size, page * size),
+    currentPage: page,
+    totalPages,
+    pageSize: size,
+    totalCount,
+    hasPrevious: page > 1,
+    hasNext: page < totalPages,
+  };
+}
+
+/** Reads "page" and "pageSize" from a query, with defaults for missing or unreadable values. */
+export function pageQuery(url: URL, defaultSize = 20): { page: number; pageSize: number } {
+  const read = (name: string, fallback: number) => {
+    const value = Number(url.searchParams.get(name));
+    return Number.isInteger(value) && value > 0 ? value : fallback;
+  };
+  return { page: read('page', 1), pageSize: Math.min(read('pageSize', defaultSize), 200) };
+}

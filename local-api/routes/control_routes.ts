@@ -1,0 +1,41 @@
+import { Hono } from 'hono';
+import { failure, jsonAnswer, success } from '../envelope';
+import type { FaultMatch, FaultResponse } from '../faults';
+import type { ApiState } from '../state';
+
+interface FaultInput {
+  scope?: string;
+  match?: FaultMatch;
+  respond?: FaultResponse;
+  times?: number;
+}
+
+// Test-only: fault rules and the log of received requests.
+export function controlRoutes(state: ApiState): Hono {
+  const routes = new Hono();
+  routes.post('/faults', async (c) => {
+    let input: FaultInput;
+    try {
+      input = (await c.req.json()) as FaultInput;
+    } catch {
+      return jsonAnswer(failure(['The fault rule is not JSON']), 400);
+    }
+    try {
+      const rule = state.faults.add(input);
+      return jsonAnswer(success({ id: rule.id }));
+    } catch (error) {
+      return jsonAnswer(failure([String(error)]), 400);
+    }
+  });
+  routes.delete('/faults', (c) => {
+    const removed = state.faults.clear(c.req.query('scope'));
+    return jsonAnswer(success({ removed }));
+  });
+  routes.get('/requests', (c) => {
+    const header = c.req.query('header') ?? '';
+    const split = header.indexOf(':');
+    if (split <= 0) return jsonAnswer(failure(['Give header=Name:value']), 400);
+    return jsonAnswer(success(state.requests.withHeader(header.slice(0, split), header.slice(split + 1))));
+  });
+  return routes;
+}

@@ -1,0 +1,103 @@
+// Every check of the project, one runner after another, ending with one line: N passed, N failed.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+const resultsDir = 'test-results';
+const bin = (name: string) => `node_modules/.bin/${name}`;
+
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+): Promise<{ code: number; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const echo = (chunk: Buffer, stream: NodeJS.WriteStream) => {
+      output += chunk.toString();
+      stream.write(chunk);
+    };
+    child.stdout.on('data', (chunk: Buffer) => echo(chunk, process.stdout));
+    child.stderr.on('data', (chunk: Buffer) => echo(chunk, process.stderr));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
+  });
+}
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+async function lint(): Promise<Tally> {
+  const { code, output } = await run(bin('eslint'), ['.', '--max-warnings', '0']);
+  if (code === 0) return { passed: 1, failed: 0 };
+  const problems = /(\d+) problems?/u.exec(output);
+  return { passed: 0, failed: problems ? Number(problems[1]) : 1 };
+}
+
+async function typecheck(): Promise<Tally> {
+  const { code, output } = await run(bin('tsc'), ['-b', '--pretty', 'false']);
+  if (code === 0) return { passed: 1, failed: 0 };
+  return { passed: 0, failed: Math.max(1, (output.match(/error TS\d+/gu) ?? []).length) };
+}
+
+async function vitest(): Promise<Tally> {
+  const report = `${resultsDir}/vitest.json`;
+  const { code } = await run(
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    {
+      TZ: 'Europe/Istanbul',
+    },
+  );
+  const json = readJson(report) as { numPassedTests?: number; numFailedTests?: number } | null;
+  const tally = { passed: json?.numPassedTests ?? 0, failed: json?.numFailedTests ?? 0 };
+  // A suite that fails to load, or a runner that dies, still counts.
+  if (code !== 0 && tally.failed === 0) tally.failed = 1;
+  return tally;
+}
+
+async function playwright(): Promise<Tally> {
+  const report = `${resultsDir}/playwright.json`;
+  const { code } = await run(bin('playwright'), ['test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    TZ: 'Europe/Istanbul',
+  });
+  const json = readJson(report) as {
+    stats?: { expected?: number; unexpected?: number; flaky?: number };
+  } | null;
+  const stats = json?.stats ?? {};
+  const tally = { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+  if (code !== 0 && tally.failed === 0) tally.failed = 1;
+  return tally;
+}
+
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+const total: Tally = { passed: 0, failed: 0 };
+for (const [name, runner] of [
+  ['lint', lint],
+  ['type check', typecheck],
+  ['vitest', vitest],
+  ['playwright', playwright],
+] as const) {
+  process.stdout.write(`\n=== ${name} ===\n`);
+  const tally = await runner();
+  process.stdout.write(`=== ${name}: ${tally.passed} passed, ${tally.failed} failed ===\n`);
+  total.passed += tally.passed;
+  total.failed += tally.failed;
+}
+process.stdout.write(`\n${total.passed} passed, ${total.failed} failed\n`);
+process.exit(total.failed > 0 ? 1 : 0);

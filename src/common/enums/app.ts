@@ -1,0 +1,4 @@
+/** Client application kinds. */
+export enum App {
+  store = 'store',
+}

@@ -1,0 +1,35 @@
+import { defineProvider } from '../../container/app_container';
+import { appEnvironmentProvider } from './app_environment';
+import { createAxiosTransport } from './http/axios_transport';
+import { ConsoleLoggerInterceptor } from './http/console_logger_interceptor';
+import { HttpClient, type HttpTransport } from './http/http_client';
+import { MessageProvidingInterceptor } from './http/message_providing_interceptor';
+import { NetworkErrorMapper } from './http/network_error_mapper';
+
+const fiveMinutesMs = 300_000;
+
+/** The transfer under every client; tests replace it to see what leaves. */
+export const httpTransportProvider = defineProvider<HttpTransport>('httpTransportProvider', () =>
+  createAxiosTransport(),
+);
+
+/** The main HTTP client, created once per run. Start-up adds the session and gate steps. */
+export const apiClientProvider = defineProvider<HttpClient>('apiClientProvider', (container) => {
+  const environment = container.read(appEnvironmentProvider).getState();
+  const client = new HttpClient({
+    baseUrl: environment.apiUrl,
+    connectTimeoutMs: fiveMinutesMs,
+    receiveTimeoutMs: fiveMinutesMs,
+    sendTimeoutMs: null,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'Accept-Encoding': 'gzip',
+    },
+    transport: container.read(httpTransportProvider),
+  });
+  client.append(new NetworkErrorMapper());
+  client.append(new MessageProvidingInterceptor());
+  client.append(new ConsoleLoggerInterceptor());
+  return client;
+});
