@@ -1,5 +1,9 @@
-// Readers for values that come from the remote interface. They raise plain `TypeError`s, which the
-// record readers wrap in their own `JsonFormatException` where they are meant to.
+import { JsonFormatException } from '../exceptions/json_format_exception';
+import { parseIsoDateTime } from './iso_date';
+
+// Readers for values that come from the remote interface. Each raises a plain `TypeError` (or a
+// nested record's `JsonFormatException`); the record readers wrap what they catch where their rules say.
+// A missing key and a JSON null are the same.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -13,6 +17,8 @@ function typeFailure(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" must be ${expected}, got ${describeJsonType(value)}`);
 }
 
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -22,20 +28,59 @@ export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-/** A JSON boolean; texts and numbers are refused. */
+/** A required JSON string. */
+export function readString(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw typeFailure(key, 'a text', value);
+  return value;
+}
+
+/** A JSON string, or undefined for a missing key or null; other types fail. */
+export function readOptionalString(json: JsonObject, key: string): string | undefined {
+  return absent(json[key]) ? undefined : readString(json, key);
+}
+
+/** A JSON boolean; null, numbers and texts fail. */
 export function readBool(json: JsonObject, key: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') throw typeFailure(key, 'a boolean', value);
   return value;
 }
 
-/** Any JSON number, truncated toward zero. */
-export function readInt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw typeFailure(key, 'a number', value);
-  return Math.trunc(value);
+export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
+  return absent(json[key]) ? undefined : readBool(json, key);
 }
 
+/** Any JSON number, truncated toward zero; a text of digits fails. */
+export function readInt(json: JsonObject, key: string): number {
+  return Math.trunc(readAmount(json, key));
+}
+
+export function readOptionalInt(json: JsonObject, key: string): number | undefined {
+  return absent(json[key]) ? undefined : readInt(json, key);
+}
+
+/** Any JSON number, held as a double. */
+export function readAmount(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw typeFailure(key, 'a number', value);
+  return value;
+}
+
+export function readOptionalAmount(json: JsonObject, key: string): number | undefined {
+  return absent(json[key]) ? undefined : readAmount(json, key);
+}
+
+/** An ISO 8601 text held as its instant; a text without zone is device-local time. */
+export function readDate(json: JsonObject, key: string): Date {
+  return parseIsoDateTime(readString(json, key));
+}
+
+export function readOptionalDate(json: JsonObject, key: string): Date | undefined {
+  return absent(json[key]) ? undefined : readDate(json, key);
+}
+
+/** A required JSON array, as it is. */
 export function readList(json: JsonObject, key: string): unknown[] {
   const value = json[key];
   if (!Array.isArray(value)) throw typeFailure(key, 'a list', value);
@@ -50,8 +95,46 @@ export function readStringList(json: JsonObject, key: string): string[] {
   });
 }
 
+/** A list of records: a missing or null key reads as an empty list, then the record's list reader runs. */
+export function readRecordList<T>(json: JsonObject, key: string, listFromJson: (value: unknown) => T[]): T[] {
+  const value = json[key];
+  return listFromJson(absent(value) ? [] : value);
+}
+
 /** The text form of a failure, as messages quote it. */
 export function failureText(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return String(failure);
+}
+
+/**
+ * Runs a record reader and wraps any failure as `JsonFormatException` of `className`, with
+ * "Unexpected JSON format at <className>.fromJson: " and the failure's text form.
+ */
+export function guardFromJson<T>(className: string, json: unknown, read: (object: JsonObject) => T): T {
+  try {
+    return read(asJsonObject(json, className));
+  } catch (failure) {
+    throw new JsonFormatException(className, {
+      message: `Unexpected JSON format at ${className}.fromJson: ${failureText(failure)}`,
+      json,
+    });
+  }
+}
+
+/** Reads a JSON array of objects, each with `fromJson`, wrapping failures with ".listFromJson: ". */
+export function guardListFromJson<T>(
+  className: string,
+  value: unknown,
+  fromJson: (object: JsonObject) => T,
+): T[] {
+  try {
+    if (!Array.isArray(value)) throw typeFailure('list', 'a list', value);
+    return value.map((element, index) => fromJson(asJsonObject(element, `[${index}]`)));
+  } catch (failure) {
+    throw new JsonFormatException(className, {
+      message: `Unexpected JSON format at ${className}.listFromJson: ${failureText(failure)}`,
+      json: { data: value },
+    });
+  }
 }
