@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+
+test('the built application loads without a console error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(String(error)));
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Nuvra Business' })).toBeVisible();
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? ((await (await fetch(link.href)).json()) as { display: string; start_url: string }) : null;
+  });
+  expect(manifest).toMatchObject({ display: 'standalone', start_url: '/' });
+  expect(problems).toEqual([]);
+});
