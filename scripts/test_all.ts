@@ -41,10 +41,16 @@ function readJson(path: string): unknown {
 }
 
 async function lint(): Promise<Tally> {
-  const { code, output } = await run(bin('eslint'), ['.', '--max-warnings', '0']);
-  if (code === 0) return { passed: 1, failed: 0 };
-  const problems = /(\d+) problems?/u.exec(output);
-  return { passed: 0, failed: problems ? Number(problems[1]) : 1 };
+  const eslint = await run(bin('eslint'), ['.', '--max-warnings', '0']);
+  const problems = /(\d+) problems?/u.exec(eslint.output);
+  const prettier = await run(bin('prettier'), ['--check', '.']);
+  const unformatted = (prettier.output.match(/^\[warn\] (?!Code style)/gmu) ?? []).length;
+  return {
+    passed: (eslint.code === 0 ? 1 : 0) + (prettier.code === 0 ? 1 : 0),
+    failed:
+      (eslint.code === 0 ? 0 : problems ? Number(problems[1]) : 1) +
+      (prettier.code === 0 ? 0 : Math.max(1, unformatted)),
+  };
 }
 
 async function typecheck(): Promise<Tally> {
