@@ -21,7 +21,9 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 start('node_modules/.bin/tsx', ['local-api/server.ts']);
-start('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { APP_ENVIRONMENT: 'Local' });
+start('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+  APP_ENVIRONMENT: 'Local',
+});
 
 console.log(`
   Nuvra Business: http://127.0.0.1:5173
