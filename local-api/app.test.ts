@@ -147,3 +147,52 @@ describe('paginate', () => {
     expect(paginate([1, 2, 3, 4, 5], page, size)).toMatchObject({ ...expected, pageSize: size });
   });
 });
+
+describe('sessions', () => {
+  it('rotates refresh tokens: each one is spent by its use', async () => {
+    const api = createLocalApi();
+    const issued = await (
+      await call(api, '/__control/sessions', { method: 'POST', body: '{"userId":"u1"}' })
+    ).json();
+    const first = issued.data.tokenPair;
+    expect(api.state.sessions.userOf(first.accessToken)).toBe('u1');
+    const refresh = (token: string) =>
+      call(api, '/auth/refresh-session', { method: 'POST', body: JSON.stringify({ refreshToken: token }) });
+    const renewed = await refresh(first.refreshToken);
+    expect(renewed.status).toBe(200);
+    const second = (await renewed.json()).data.tokenPair;
+    expect(second).toMatchObject({ userId: 'u1', accessTokenExpiresAt: expect.stringMatching(/Z$/u) });
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+    expect((await refresh('')).status).toBe(401);
+  });
+
+  it('lets access tokens expire', async () => {
+    let now = 1_000_000;
+    const { SessionStore } = await import('./sessions');
+    const sessions = new SessionStore(() => now);
+    const pair = sessions.issue('u1', { accessMs: 1000, refreshMs: 5000 });
+    now += 1001;
+    expect(sessions.userOf(pair.accessToken)).toBeNull();
+    now += 5000;
+    expect(sessions.rotate(pair.refreshToken)).toBeNull();
+  });
+});
+
+describe('presigned storage target', () => {
+  it('keeps the bytes and their content type', async () => {
+    const api = createLocalApi();
+    const put = await call(api, '/storage/k1', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]),
+    });
+    expect(put.status).toBe(200);
+    const stored = await (await call(api, '/__control/uploads/k1')).json();
+    expect(stored.data).toEqual({
+      contentType: 'application/octet-stream',
+      length: 5,
+      firstBytesHex: 'ffd8ffe0',
+    });
+  });
+});

@@ -4,6 +4,8 @@ import { preflightAnswer, withCors } from './cors';
 import { failure, jsonAnswer } from './envelope';
 import { faultAnswer } from './faults';
 import { controlRoutes } from './routes/control_routes';
+import { authRoutes } from './routes/auth_routes';
+import { storageRoutes } from './routes/storage_routes';
 import { systemRoutes } from './routes/system_routes';
 import { ApiState } from './state';
 
@@ -30,6 +32,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
 
   const api = new Hono();
   api.route('/system', systemRoutes(state, options.serverVersion ?? '1.0.0'));
+  api.route('/auth', authRoutes(state));
+  api.route('/storage', storageRoutes(state));
   api.route(controlPrefix, controlRoutes(state));
   api.notFound(() => jsonAnswer(failure(['Not found']), 404));
   api.onError((error) => {

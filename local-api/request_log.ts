@@ -29,6 +29,11 @@ export class RequestLog {
     if (this.entries.length > capacity) this.entries.splice(0, this.entries.length - capacity);
   }
 
+  /** Requests to exactly this path, oldest first. */
+  withPath(path: string): LoggedRequest[] {
+    return this.entries.filter((entry) => entry.path === path);
+  }
+
   /** Requests carrying `name` with exactly `value`, oldest first. */
   withHeader(name: string, value: string): LoggedRequest[] {
     const key = name.toLowerCase();

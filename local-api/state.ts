@@ -1,12 +1,20 @@
 import { FaultRules } from './faults';
 import { RequestLog } from './request_log';
 import { createSeed, type SeedData } from './seed';
+import { SessionStore } from './sessions';
+
+export interface StoredUpload {
+  contentType: string | null;
+  bytes: Uint8Array;
+}
 
 /** Everything the stand-in holds, in memory. */
 export class ApiState {
   data: SeedData;
   readonly faults = new FaultRules();
   readonly requests = new RequestLog();
+  readonly sessions = new SessionStore();
+  readonly uploads = new Map<string, StoredUpload>();
 
   constructor(private readonly seed: () => SeedData = () => createSeed()) {
     this.data = seed();

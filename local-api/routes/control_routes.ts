@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import { failure, jsonAnswer, success } from '../envelope';
 import type { FaultMatch, FaultResponse } from '../faults';
+import { defaultSessionTtl } from '../sessions';
 import type { ApiState } from '../state';
+import { uploadControlRoutes } from './storage_routes';
 
 interface FaultInput {
   scope?: string;
@@ -31,10 +33,18 @@ export function controlRoutes(state: ApiState): Hono {
     const removed = state.faults.clear(c.req.query('scope'));
     return jsonAnswer(success({ removed }));
   });
+  routes.post('/sessions', async (c) => {
+    const input = (await c.req.json().catch(() => ({}))) as { userId?: string; accessTtlMs?: number };
+    const ttl = { ...defaultSessionTtl, ...(input.accessTtlMs ? { accessMs: input.accessTtlMs } : {}) };
+    return jsonAnswer(success({ tokenPair: state.sessions.issue(input.userId ?? 'usr-demo-owner', ttl) }));
+  });
+  routes.route('/uploads', uploadControlRoutes(state));
   routes.get('/requests', (c) => {
+    const path = c.req.query('path');
+    if (path) return jsonAnswer(success(state.requests.withPath(path)));
     const header = c.req.query('header') ?? '';
     const split = header.indexOf(':');
-    if (split <= 0) return jsonAnswer(failure(['Give header=Name:value']), 400);
+    if (split <= 0) return jsonAnswer(failure(['Give header=Name:value or path=/path']), 400);
     return jsonAnswer(success(state.requests.withHeader(header.slice(0, split), header.slice(split + 1))));
   });
   return routes;

@@ -41,6 +41,22 @@ export async function receivedRequests(header: string, value: string): Promise<R
   return ((await answer.json()) as { data: ReceivedRequest[] }).data;
 }
 
+export async function requestsTo(path: string): Promise<ReceivedRequest[]> {
+  const answer = await fetch(`${localApiUrl}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { data: ReceivedRequest[] }).data;
+}
+
+export interface StoredUpload {
+  contentType: string | null;
+  length: number;
+  firstBytesHex: string;
+}
+
+export async function storedUpload(key: string): Promise<StoredUpload | null> {
+  const answer = await fetch(`${localApiUrl}/__control/uploads/${encodeURIComponent(key)}`);
+  return answer.ok ? ((await answer.json()) as { data: StoredUpload }).data : null;
+}
+
 /** An id that keeps one test's rules and requests apart from every other test's. */
 export function testId(): string {
   return `t-${crypto.randomUUID()}`;

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { afterNextFrame } from './after_next_frame';
 import { redactSecretsInText } from './redact_secrets';
 
 export type ToastKind = 'error' | 'success' | 'info';
@@ -48,11 +49,6 @@ function present(toast: Toast): void {
     setTimeout(() => dismissToast(toast.id), toast.durationMs),
   );
 }
-
-const afterNextFrame: (callback: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (callback) => requestAnimationFrame(() => callback())
-    : (callback) => setTimeout(callback, 16);
 
 function schedule(kind: ToastKind, title: string, text: string, durationMs: number): void {
   const toast: Toast = {

@@ -1,0 +1,53 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { defineProvider, type AppContainer } from '../../container/app_container';
+import { useAppContainer } from '../../container/app_container_context';
+import { GenericException } from '../../exceptions/generic_exception';
+import { BaseResponse } from '../../models/base_response';
+import { isJsonObject } from '../../utils/json_readers';
+import { apiClientProvider } from './api_client_provider';
+import { HealthResponse } from './health_response';
+import type { HttpClient } from './http/http_client';
+import { genericFromHttpFailure } from './http/http_failure_to_generic';
+
+/** The server's own endpoints. */
+export class RemoteApiRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  async getApiHealth(): Promise<HealthResponse> {
+    let body: unknown;
+    try {
+      body = (await this.client.get('/system/health')).data;
+    } catch (failure) {
+      throw genericFromHttpFailure(failure);
+    }
+    // An unsuccessful answer carries messages, not a health payload: its messages must not be lost
+    // to a parse failure of the missing payload.
+    const succeeded = isJsonObject(body) && body.isSuccess === true;
+    const envelope = BaseResponse.fromJson(body, {
+      serializer: (data) => (succeeded ? HealthResponse.fromJson(data) : null),
+      dataType: 'HealthResponse',
+    });
+    if (!envelope.isSuccess) {
+      throw new GenericException({ message: envelope.messages.join(', '), code: 'OPERATION_FAILED' });
+    }
+    return envelope.data;
+  }
+}
+
+export const remoteApiRepositoryProvider = defineProvider(
+  'remoteApiRepositoryProvider',
+  (container) => new RemoteApiRepository(container.read(apiClientProvider)),
+);
+
+/** The server's health, read again whenever a view asks for it after the last one let go. */
+export function serverHealthQuery(container: AppContainer) {
+  return queryOptions({
+    queryKey: ['serverHealth'],
+    queryFn: () => container.read(remoteApiRepositoryProvider).getApiHealth(),
+    gcTime: 0,
+  });
+}
+
+export function useServerHealth() {
+  return useQuery(serverHealthQuery(useAppContainer()));
+}
