@@ -43,7 +43,7 @@ export default defineConfig({
     },
     {
       command:
-        'APP_ENVIRONMENT=Local node_modules/.bin/vite build --logLevel warn && node_modules/.bin/vite preview --host 127.0.0.1 --port 4173 --strictPort',
+        'APP_ENVIRONMENT=Local APP_FIXTURES=1 node_modules/.bin/vite build --logLevel warn && node_modules/.bin/vite preview --host 127.0.0.1 --port 4173 --strictPort',
       url: appUrl,
       reuseExistingServer: false,
       timeout: 180_000,

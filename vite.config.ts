@@ -2,16 +2,26 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/build_env.ts';
 
+// End-to-end builds add test-only pages next to the application.
+const fixtureInputs = process.env.APP_FIXTURES === '1' ? ['e2e/fixtures/platform.html'] : [];
+
 export default defineConfig({
   plugins: [react()],
   define: buildDefines(),
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The SQLite worker is an ES module (it imports sqlite-wasm, which code-splits).
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     manifest: true,
     sourcemap: false,
-    // Error reports carry exception type names; keep class names readable in production.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      input: ['index.html', ...fixtureInputs],
+      // Error reports carry exception type names; keep class names readable in production.
+      output: { keepNames: true },
+    },
   },
 });

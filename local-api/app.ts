@@ -5,6 +5,7 @@ import { failure, jsonAnswer } from './envelope';
 import { faultAnswer } from './faults';
 import { controlRoutes } from './routes/control_routes';
 import { authRoutes } from './routes/auth_routes';
+import { clientLogControlRoutes, clientLogRoutes } from './routes/client_log_routes';
 import { storageRoutes } from './routes/storage_routes';
 import { systemRoutes } from './routes/system_routes';
 import { ApiState } from './state';
@@ -34,6 +35,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/system', systemRoutes(state, options.serverVersion ?? '1.0.0'));
   api.route('/auth', authRoutes(state));
   api.route('/storage', storageRoutes(state));
+  api.route('/client-logs', clientLogRoutes(state));
+  api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));
   api.route(controlPrefix, controlRoutes(state));
   api.notFound(() => jsonAnswer(failure(['Not found']), 404));
   api.onError((error) => {

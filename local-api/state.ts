@@ -1,3 +1,4 @@
+import { ClientLogStore } from './client_log_store';
 import { FaultRules } from './faults';
 import { RequestLog } from './request_log';
 import { createSeed, type SeedData } from './seed';
@@ -14,6 +15,7 @@ export class ApiState {
   readonly faults = new FaultRules();
   readonly requests = new RequestLog();
   readonly sessions = new SessionStore();
+  readonly clientLogs = new ClientLogStore();
   readonly uploads = new Map<string, StoredUpload>();
 
   constructor(private readonly seed: () => SeedData = () => createSeed()) {

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
 import { useRef, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
+import { cssColor } from '../colors/color_extensions';
 import { dismissToast, toastColors, toastStore, type Toast, type ToastKind } from '../utils/toasts';
 
 const icons: Record<ToastKind, typeof InfoOutlined> = {
@@ -17,11 +18,6 @@ const icons: Record<ToastKind, typeof InfoOutlined> = {
 const drain = keyframes`from { transform: scaleX(1); } to { transform: scaleX(0); }`;
 
 const swipeDistancePx = 32;
-
-export function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}
 
 function ToastCard({ toast }: { toast: Toast }) {
   const start = useRef<number | null>(null);

@@ -9,3 +9,8 @@ export class FormatError extends Error {
 export class NotImplementedError extends Error {
   override readonly name = 'NotImplementedError';
 }
+
+/** A value that an operation does not accept, such as an unknown enumeration value. */
+export class ArgumentError extends Error {
+  override readonly name = 'ArgumentError';
+}

@@ -101,6 +101,65 @@ export function readRecordList<T>(json: JsonObject, key: string, listFromJson: (
   return listFromJson(absent(value) ? [] : value);
 }
 
+/** A JSON array whose elements are all objects, each read with `fromJson`, in order; nothing is wrapped. */
+export function readObjectList<T>(value: unknown, fromJson: (object: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw typeFailure('list', 'a list', value);
+  return value.map((element, index) => fromJson(asJsonObject(element, `[${index}]`)));
+}
+
+/** A required JSON object. */
+export function readObject(json: JsonObject, key: string): JsonObject {
+  return asJsonObject(json[key], key);
+}
+
+/** A JSON object, or undefined for a missing key or null; other types fail. */
+export function readOptionalObject(json: JsonObject, key: string): JsonObject | undefined {
+  return absent(json[key]) ? undefined : readObject(json, key);
+}
+
+/** A JSON number without a fraction part; a number with one fails. */
+export function readWholeInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw typeFailure(key, 'an integer', value);
+  return value;
+}
+
+/** A JSON boolean, or `fallback` for a missing key or null; other types fail. */
+export function readBoolOr(json: JsonObject, key: string, fallback: boolean): boolean {
+  return absent(json[key]) ? fallback : readBool(json, key);
+}
+
+/** A JSON string, or the empty text for a missing key or null; other types fail. */
+export function readStringOrEmpty(json: JsonObject, key: string): string {
+  return absent(json[key]) ? '' : readString(json, key);
+}
+
+/** Never fails: a missing key or null gives the empty text, any other non-text its text form. */
+export function readTextOrEmpty(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (absent(value)) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Never fails: a JSON number as a double, anything else 0. */
+export function readCoordinate(json: JsonObject, key: string): number {
+  const value = json[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** A date that may be unreadable: a missing key, null or a text that does not parse give undefined. */
+export function readLenientDate(json: JsonObject, key: string): Date | undefined {
+  const text = readOptionalString(json, key);
+  if (text === undefined) return undefined;
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The text form of a failure, as messages quote it. */
 export function failureText(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
@@ -109,13 +168,19 @@ export function failureText(failure: unknown): string {
 
 /**
  * Runs a record reader and wraps any failure as `JsonFormatException` of `className`, with
- * "Unexpected JSON format at <className>.fromJson: " and the failure's text form.
+ * "Unexpected JSON format at <className>.fromJson: " and the failure's text form. `recordType` is
+ * the exception's type where a reader names another class in its messages.
  */
-export function guardFromJson<T>(className: string, json: unknown, read: (object: JsonObject) => T): T {
+export function guardFromJson<T>(
+  className: string,
+  json: unknown,
+  read: (object: JsonObject) => T,
+  recordType: string = className,
+): T {
   try {
     return read(asJsonObject(json, className));
   } catch (failure) {
-    throw new JsonFormatException(className, {
+    throw new JsonFormatException(recordType, {
       message: `Unexpected JSON format at ${className}.fromJson: ${failureText(failure)}`,
       json,
     });
@@ -127,12 +192,12 @@ export function guardListFromJson<T>(
   className: string,
   value: unknown,
   fromJson: (object: JsonObject) => T,
+  recordType: string = className,
 ): T[] {
   try {
-    if (!Array.isArray(value)) throw typeFailure('list', 'a list', value);
-    return value.map((element, index) => fromJson(asJsonObject(element, `[${index}]`)));
+    return readObjectList(value, fromJson);
   } catch (failure) {
-    throw new JsonFormatException(className, {
+    throw new JsonFormatException(recordType, {
       message: `Unexpected JSON format at ${className}.listFromJson: ${failureText(failure)}`,
       json: { data: value },
     });

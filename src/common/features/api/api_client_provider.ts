@@ -1,4 +1,5 @@
 import { defineProvider } from '../../container/app_container';
+import { ClientLoggingSdk } from '../client_logging/client_logging_sdk';
 import { appEnvironmentProvider } from './app_environment';
 import { createAxiosTransport } from './http/axios_transport';
 import { ConsoleLoggerInterceptor } from './http/console_logger_interceptor';
@@ -31,5 +32,8 @@ export const apiClientProvider = defineProvider<HttpClient>('apiClientProvider',
   client.append(new NetworkErrorMapper());
   client.append(new MessageProvidingInterceptor());
   client.append(new ConsoleLoggerInterceptor());
+  // The network trail exists only when error reporting started before the client was first built.
+  const clientLogging = ClientLoggingSdk.instance;
+  if (clientLogging) client.append(clientLogging.networkInterceptor);
   return client;
 });

@@ -1,0 +1,272 @@
+import Box from '@mui/material/Box';
+import { useMemo, useRef, useState } from 'react';
+import type { BaseAppColors } from '../colors/base_app_colors';
+import { cssColor } from '../colors/color_extensions';
+import type { App } from '../enums/app';
+import { useSizeBuildContext } from '../extensions/size_build_context';
+import { Gap } from './gap';
+import { useNuvraWidget } from './nuvra_widget';
+import { repeatingValue, reversingValue, useAnimationClock } from './use_animation_clock';
+import { usePaintedCanvas } from './use_painted_canvas';
+import { withOpacity } from './with_opacity';
+
+const titles: Record<App, string> = { store: 'NUVRA\nMağaza' };
+const logoPath = '/assets/images/LogoWithTextWithoutBG.png';
+const pulseMs = 2000;
+const orbitMs = 8000;
+const dotsMs = 1500;
+const particleCount = 80;
+
+/** The ease-in-out curve (cubic Bézier 0.42, 0, 0.58, 1). */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bezier = (p1: number, p2: number, u: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0.42, 0.58, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(0, 1, (lo + hi) / 2);
+}
+
+/** The pulse at a time: the glow circle's scale (0.95 to 1.05) and glow (0.3 to 0.7). */
+export function pulseAt(elapsedMs: number): { scale: number; glow: number } {
+  const curved = easeInOut(reversingValue(elapsedMs, pulseMs));
+  return { scale: 0.95 + 0.1 * curved, glow: 0.3 + 0.4 * curved };
+}
+
+export interface Particle {
+  x: number;
+  y: number;
+  size: number;
+  speed: number;
+  delay: number;
+}
+
+// A small seeded generator: the same particles appear on every start.
+function mulberry32(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function makeParticles(): Particle[] {
+  const next = mulberry32(42);
+  return Array.from({ length: particleCount }, () => ({
+    x: next(),
+    y: next(),
+    size: 2 + 4 * next(),
+    speed: 0.3 + 0.4 * next(),
+    delay: next(),
+  }));
+}
+
+/** A particle's controller: idle until its delay has passed, then back and forth, 6000 / speed ms each way. */
+export function particleTiming(particle: Particle): { startMs: number; durationMs: number } {
+  return { startMs: Math.trunc(2000 * particle.delay), durationMs: Math.trunc(6000 / particle.speed) };
+}
+
+function particleAt(particle: Particle, elapsedMs: number, width: number, height: number) {
+  const { startMs, durationMs } = particleTiming(particle);
+  const v = elapsedMs < startMs ? 0 : easeInOut(reversingValue(elapsedMs - startMs, durationMs));
+  return {
+    opacity: Math.min(1, Math.max(0, 0.6 * Math.sin(Math.PI * v))),
+    left: particle.x * width + 30 * Math.sin(2 * Math.PI * v),
+    top: particle.y * height - (100 + 50 * particle.speed) * v,
+  };
+}
+
+function byteAlpha(value: number): number {
+  return Math.min(255, Math.max(0, Math.trunc(value)));
+}
+
+function withAlpha(color: number, alpha: number): number {
+  return withOpacity(color, alpha / 255);
+}
+
+function paintOrbit(context: CanvasRenderingContext2D, width: number, height: number, t: number, colors: BaseAppColors) {
+  const cx = width / 2;
+  const cy = height / 2;
+  const m = Math.min(width, height);
+  const ring = cssColor(withAlpha(colors.secondaryText, 5));
+  const core = colors.primaryAccent;
+  const rings: [number, number][] = [
+    [0.22 * m, 1.5],
+    [0.35 * m, 1.5],
+    [0.45 * m, 1],
+  ];
+  context.strokeStyle = ring;
+  for (const [radius, lineWidth] of rings) {
+    context.lineWidth = lineWidth;
+    context.beginPath();
+    context.arc(cx, cy, radius, 0, 2 * Math.PI);
+    context.stroke();
+  }
+  const pulse = 0.08 * m * (1 + 0.05 * Math.sin(4 * Math.PI * t));
+  context.save();
+  context.filter = 'blur(20px)';
+  context.fillStyle = cssColor(withOpacity(core, 0.3));
+  context.beginPath();
+  context.arc(cx, cy, 1.5 * pulse, 0, 2 * Math.PI);
+  context.fill();
+  context.restore();
+  context.fillStyle = cssColor(core);
+  context.beginPath();
+  context.arc(cx, cy, pulse, 0, 2 * Math.PI);
+  context.fill();
+
+  const planets = [
+    { radius: 0.22 * m, angle: 4 * Math.PI * t, color: colors.primaryAccent, size: 0.03 * m, direction: 1 },
+    { radius: 0.35 * m, angle: -2 * Math.PI * t, color: colors.secondaryAccent, size: 0.036 * m, direction: -1 },
+    { radius: 0.45 * m, angle: 2 * Math.PI * t + Math.PI / 3, color: withAlpha(core, 192), size: 0.024 * m, direction: 1 },
+  ];
+  for (const planet of planets) {
+    context.lineWidth = 3;
+    context.lineCap = 'round';
+    for (let k = 0; k < 20; k++) {
+      const start = planet.angle - planet.direction * (Math.PI / 2) * (k / 20);
+      const sweep = -planet.direction * (Math.PI / 2) / 20;
+      context.strokeStyle = cssColor(withOpacity(planet.color, 0.6 * (1 - k / 20)));
+      context.beginPath();
+      context.arc(cx, cy, planet.radius, start, start + sweep, sweep < 0);
+      context.stroke();
+    }
+    context.fillStyle = cssColor(planet.color);
+    context.beginPath();
+    context.arc(cx + planet.radius * Math.cos(planet.angle), cy + planet.radius * Math.sin(planet.angle), planet.size, 0, 2 * Math.PI);
+    context.fill();
+  }
+}
+
+export interface SplashPageProps {
+  app: App;
+}
+
+/** The first route: an animated brand screen that stays while start-up runs. */
+export function SplashPage({ app }: SplashPageProps) {
+  const { colors, textTheme } = useNuvraWidget();
+  const size = useSizeBuildContext();
+  const phoneSizes = size.isMobile || size.isPortrait;
+  const orbitSize = (phoneSizes ? 0.75 : 0.5) * size.shortestSide;
+  const logoWidth = (phoneSizes ? 0.25 : 0.15) * size.shortestSide;
+  const particles = useMemo(makeParticles, []);
+  const [logoMissing, setLogoMissing] = useState(false);
+
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const backgroundRef = useRef<HTMLDivElement | null>(null);
+  const glowRef = useRef<HTMLDivElement | null>(null);
+  const particleRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const dotRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const orbit = usePaintedCanvas(orbitSize, orbitSize);
+  const accent = colors.primaryAccent;
+  const center = size.isPortrait ? '35%' : '25%';
+
+  // One frame loop moves every animated part without rendering the page again; it ends with the page.
+  useAnimationClock((elapsed) => {
+    const { scale, glow } = pulseAt(elapsed);
+    const background = backgroundRef.current;
+    if (background) {
+      const radius = 1.2 * Math.min(window.innerWidth, window.innerHeight);
+      background.style.background =
+        `radial-gradient(circle ${radius}px at 50% ${center}, ` +
+        `${cssColor(withAlpha(accent, byteAlpha(30 * glow)))} 0%, ` +
+        `${cssColor(withAlpha(colors.secondaryBackground, 100))} 40%, ${cssColor(colors.primaryBackground)} 100%)`;
+    }
+    const glowCircle = glowRef.current;
+    if (glowCircle) {
+      glowCircle.style.width = glowCircle.style.height = `${100 * scale}px`;
+      glowCircle.style.boxShadow = `0 0 40px 20px ${cssColor(withAlpha(accent, byteAlpha(100 * glow)))}`;
+    }
+    const page = pageRef.current;
+    const width = page?.clientWidth ?? 0;
+    const height = page?.clientHeight ?? 0;
+    particles.forEach((particle, index) => {
+      const element = particleRefs.current[index];
+      if (!element) return;
+      const at = particleAt(particle, elapsed, width, height);
+      element.style.opacity = String(at.opacity);
+      element.style.transform = `translate(${at.left}px, ${at.top}px)`;
+    });
+    const t = repeatingValue(elapsed, dotsMs);
+    dotRefs.current.forEach((dot, i) => {
+      if (!dot) return;
+      const phase = (((t - 0.2 * i) % 1) + 1) % 1;
+      const s = Math.sin(Math.PI * phase);
+      dot.style.backgroundColor = cssColor(withAlpha(accent, byteAlpha(150 + 105 * s)));
+      dot.style.boxShadow = `0 0 8px 2px ${cssColor(withAlpha(accent, byteAlpha(100 * s)))}`;
+      dot.style.transform = `translateY(${-8 * s}px)`;
+    });
+    orbit.paint((context, w, h) => paintOrbit(context, w, h, repeatingValue(elapsed, orbitMs), colors));
+  });
+
+  return (
+    <Box
+      ref={pageRef}
+      data-testid="splash-page"
+      sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', bgcolor: cssColor(colors.primaryBackground) }}
+    >
+      <Box ref={backgroundRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+        {particles.map((particle, index) => (
+          <Box
+            key={index}
+            ref={(element: HTMLDivElement | null) => {
+              particleRefs.current[index] = element;
+            }}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: particle.size,
+              height: particle.size,
+              borderRadius: '50%',
+              opacity: 0,
+              bgcolor: cssColor(withAlpha(accent, 150)),
+              boxShadow: `0 0 ${2 * particle.size}px ${cssColor(withAlpha(accent, 50))}`,
+            }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ position: 'relative', width: orbitSize, height: orbitSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <canvas ref={orbit.ref} aria-hidden style={{ position: 'absolute', inset: 0, width: orbitSize, height: orbitSize }} />
+            <Box ref={glowRef} aria-hidden sx={{ borderRadius: '50%', width: 100, height: 100 }} />
+          </Box>
+          <Gap size={48} />
+          <Box component="h1" sx={{ m: 0, ...textTheme.displayMedium, textAlign: 'center', whiteSpace: 'pre-line' }}>
+            {titles[app]}
+          </Box>
+          <Gap size={24} />
+          <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center' }}>
+            {[0, 1, 2, 3].map((i) => (
+              <Box
+                key={i}
+                ref={(element: HTMLDivElement | null) => {
+                  dotRefs.current[i] = element;
+                }}
+                sx={{ width: 8, height: 8, m: '4px', borderRadius: '50%', bgcolor: cssColor(withAlpha(accent, 150)) }}
+              />
+            ))}
+          </Box>
+        </Box>
+        <Box
+          component="img"
+          src={logoPath}
+          alt="Nuvra"
+          onError={() => setLogoMissing(true)}
+          sx={{ width: logoWidth, visibility: logoMissing ? 'hidden' : 'visible', flex: 'none' }}
+        />
+        <Gap size={24} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,165 @@
+import type { AppContainer } from '../../container/app_container';
+import { NoNetworkException } from '../../exceptions/no_network_exception';
+import { currentStackTrace, NuvraLogger } from '../../utils/nuvra_logger';
+import { appEnvironmentProvider } from '../api/app_environment';
+import type { HttpClient } from '../api/http/http_client';
+import type { HttpFailure } from '../api/http/http_failure';
+import { headerValue, withHeader, type HttpRequest } from '../api/http/http_types';
+import { Interceptor, type StepHandler } from '../api/http/interceptor';
+import { appLocalizationsProvider } from '../user/app_localizations_provider';
+
+/** What the interceptor reads of the session: the stored access token, synchronously. */
+export interface AccessTokenSource {
+  getAccessToken(): string | null;
+}
+
+export interface AuthInterceptorOptions {
+  sessionStore: AccessTokenSource;
+  refreshCallback: () => Promise<void>;
+  expiryCallback: () => Promise<void>;
+  client: HttpClient;
+  ref: AppContainer;
+}
+
+export const unauthenticatedPaths: readonly string[] = [
+  '/auth/request-guest-account',
+  '/auth/request-login-otp',
+  '/auth/verify-login-otp',
+  '/auth/login',
+  '/auth/register',
+  '/devices',
+];
+export const refreshPath = '/auth/refresh-session';
+export const logoutPath = '/auth/logout';
+
+// Marks a request that was already repeated after a refresh: it is never repeated again.
+const repeatedMark = '_repeatedAfterRefresh';
+
+function bearerOf(request: HttpRequest): string | undefined {
+  const value = headerValue(request.headers, 'Authorization');
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+}
+
+/**
+ * The first step of the main client: environment, language and bearer token on every request, and a
+ * 401 turned into one session refresh and one repetition of the request.
+ *
+ * Refreshes are single-flight: refresh tokens rotate, so two refreshes in parallel would end a valid
+ * session. A 401 that arrives while a refresh runs waits for it; a 401 for a request sent with an
+ * older token than the stored one repeats with the stored token at once.
+ */
+export class AuthInterceptor extends Interceptor {
+  readonly sessionStore: AccessTokenSource;
+  readonly refreshCallback: () => Promise<void>;
+  readonly expiryCallback: () => Promise<void>;
+  readonly client: HttpClient;
+  readonly ref: AppContainer;
+  private refreshing: Promise<boolean> | null = null;
+
+  constructor(options: AuthInterceptorOptions) {
+    super();
+    this.sessionStore = options.sessionStore;
+    this.refreshCallback = options.refreshCallback;
+    this.expiryCallback = options.expiryCallback;
+    this.client = options.client;
+    this.ref = options.ref;
+  }
+
+  override onRequest(request: HttpRequest, handler: StepHandler<HttpRequest>): void {
+    let headers = withHeader(
+      request.headers,
+      'X-Environment',
+      this.ref.read(appEnvironmentProvider).getState().name,
+    );
+    // Read at each request, not subscribed: a language change reaches the next request and nothing else.
+    headers = withHeader(
+      headers,
+      'Accept-Language',
+      this.ref.read(appLocalizationsProvider).getState().localeTag,
+    );
+    if (!unauthenticatedPaths.includes(request.path)) {
+      headers = withHeader(
+        headers,
+        'Authorization',
+        `Bearer ${this.sessionStore.getAccessToken() ?? 'null'}`,
+      );
+    }
+    handler.next({ ...request, headers });
+  }
+
+  override async onError(failure: HttpFailure, handler: StepHandler<HttpFailure>): Promise<void> {
+    if (failure.kind === 'connectionError') {
+      handler.next(NoNetworkException.noConnection(failure.request));
+      return;
+    }
+    if (failure.response?.status !== 401) {
+      handler.next(failure);
+      return;
+    }
+    const { path } = failure.request;
+    if (path === refreshPath) {
+      NuvraLogger.error('Refresh session failed, logging out', { stackTrace: currentStackTrace() });
+      // A refresh in flight ends the session itself when it fails, once.
+      if (!this.refreshing) await this.expiryCallback();
+      handler.reject(failure);
+      return;
+    }
+    if (unauthenticatedPaths.includes(path) || path === logoutPath) {
+      handler.next(failure);
+      return;
+    }
+    if (failure.request.extra[repeatedMark] === true) {
+      // The repeat with a fresh token was refused too: the session is not valid any more.
+      await this.expiryCallback();
+      handler.reject(failure);
+      return;
+    }
+
+    const stored = this.sessionStore.getAccessToken();
+    const sent = bearerOf(failure.request);
+    if (!this.refreshing && stored === null && sent !== undefined && sent !== 'null') {
+      // The session ended while this request was under way; it is not started again from here.
+      handler.reject(failure);
+      return;
+    }
+    const refreshed =
+      !this.refreshing && stored !== null && sent !== stored ? true : await this.refreshOnce();
+    const token = this.sessionStore.getAccessToken();
+    if (!refreshed || token === null) {
+      handler.reject(failure);
+      return;
+    }
+
+    const repeat: HttpRequest = {
+      ...failure.request,
+      headers: withHeader(failure.request.headers, 'Authorization', `Bearer ${token}`),
+      extra: { ...failure.request.extra, [repeatedMark]: true },
+    };
+    NuvraLogger.info('Access token refreshed, retrying request', { stackTrace: currentStackTrace() });
+    try {
+      handler.resolve(await this.client.fetch(repeat));
+    } catch (repeatFailure) {
+      handler.reject(repeatFailure as HttpFailure);
+    }
+  }
+
+  /** One refresh for every 401 that arrives while it runs; true when a token is stored after it. */
+  private refreshOnce(): Promise<boolean> {
+    this.refreshing ??= (async () => {
+      try {
+        await this.refreshCallback();
+      } catch {
+        await this.expiryCallback();
+        return false;
+      }
+      if (this.sessionStore.getAccessToken() === null) {
+        await this.expiryCallback();
+        return false;
+      }
+      return true;
+    })().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+}

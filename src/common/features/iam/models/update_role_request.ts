@@ -1,0 +1,24 @@
+import type { JsonObject } from '../../../utils/json_readers';
+import { definedEntries } from '../../../utils/json_writers';
+import type { RecordFields } from '../../../utils/record_fields';
+
+export class UpdateRoleRequest {
+  readonly name: string;
+  readonly description?: string;
+  /** The `id`s of the chosen `PermissionDto`s, not their keys. */
+  readonly permissionIds: readonly string[];
+
+  constructor(fields: RecordFields<UpdateRoleRequest>) {
+    this.name = fields.name;
+    this.description = fields.description;
+    this.permissionIds = fields.permissionIds;
+  }
+
+  toJson(): JsonObject {
+    return definedEntries({
+      name: this.name,
+      description: this.description,
+      permissionIds: [...this.permissionIds],
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import { AllergenRelationType } from '../../../enums/allergen_relation_type';
+import {
+  guardFromJson,
+  guardListFromJson,
+  readOptionalString,
+  readString,
+  type JsonObject,
+} from '../../../utils/json_readers';
+import type { RecordFields } from '../../../utils/record_fields';
+
+/** An allergen of one of a business product's modifiers. */
+export class ProductModifierAllergen {
+  readonly productAllergenId: string;
+  readonly allergenId: string;
+  readonly allergenName: string;
+  readonly allergenExamples?: string;
+  readonly allergenIconUrl?: string;
+  readonly relationType: AllergenRelationType;
+
+  constructor(fields: RecordFields<ProductModifierAllergen>) {
+    this.productAllergenId = fields.productAllergenId;
+    this.allergenId = fields.allergenId;
+    this.allergenName = fields.allergenName;
+    this.allergenExamples = fields.allergenExamples;
+    this.allergenIconUrl = fields.allergenIconUrl;
+    this.relationType = fields.relationType;
+  }
+
+  static fromJson(json: unknown): ProductModifierAllergen {
+    return guardFromJson('ProductModifierAllergen', json, (o) => {
+      return new ProductModifierAllergen({
+        productAllergenId: readString(o, 'productAllergenId'),
+        allergenId: readString(o, 'allergenId'),
+        allergenName: readString(o, 'allergenName'),
+        allergenExamples: readOptionalString(o, 'allergenExamples'),
+        allergenIconUrl: readOptionalString(o, 'allergenIconUrl'),
+        relationType: AllergenRelationType.fromJson(readString(o, 'relationType')),
+      });
+    });
+  }
+
+  static listFromJson(value: unknown): ProductModifierAllergen[] {
+    return guardListFromJson('ProductModifierAllergen', value, ProductModifierAllergen.fromJson);
+  }
+
+  toJson(): JsonObject {
+    return {
+      productAllergenId: this.productAllergenId,
+      allergenId: this.allergenId,
+      allergenName: this.allergenName,
+      allergenExamples: this.allergenExamples ?? null,
+      allergenIconUrl: this.allergenIconUrl ?? null,
+      relationType: AllergenRelationType.toJson(this.relationType),
+    };
+  }
+}

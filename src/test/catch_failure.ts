@@ -1,0 +1,20 @@
+/** The failure that `run` raises; fails the test when it raises none. */
+export function catchFailure(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('expected a failure, got none');
+}
+
+/** True when every piece occurs in `text`, each after the one before. */
+export function containsInOrder(text: string, pieces: readonly string[]): boolean {
+  let from = 0;
+  for (const piece of pieces) {
+    const at = text.indexOf(piece, from);
+    if (at < 0) return false;
+    from = at + piece.length;
+  }
+  return true;
+}
