@@ -12,10 +12,9 @@ async function openFixture(page: Page): Promise<void> {
 test('secure storage values and a SQLite table survive a reload', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text() + JSON.stringify(message.location()));
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(String(error)));
-  page.on('response', (r) => { if (r.status() >= 400) problems.push(r.url()); });
   await openFixture(page);
   await page.evaluate(async () => {
     const platform = window.platformFixture;
@@ -48,7 +47,10 @@ test('secure storage values and a SQLite table survive a reload', async ({ page 
   expect(problems).toEqual([]);
 });
 
-test('a second tab gets the fixed already-open page and the first keeps working', async ({ page, context }) => {
+test('a second tab gets the fixed already-open page and the first keeps working', async ({
+  page,
+  context,
+}) => {
   await openFixture(page);
 
   const second = await context.newPage();

@@ -1,14 +1,55 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DatabaseAlreadyOpenError } from './platform/database/database_already_open_error';
+import { startDatabaseHost } from './platform/database/open_database';
+import { showAlreadyOpenPage } from './platform/database/show_already_open_page';
+import { openPreferencesStore } from './platform/preferences/preferences_store';
+import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
-import { createAppContainer } from './common/container/app_container';
+import { createAppContainer, overrideWithValue } from './common/container/app_container';
 import { AppContainerScope } from './common/container/app_container_context';
+import { buildEnvironmentName, Environment } from './common/enums/environment';
+import { ClientLoggingSdk } from './common/features/client_logging/client_logging_sdk';
+import { sharedPreferencesProvider } from './common/features/user/shared_preferences_provider';
+import { secureStorageProvider } from './common/features/user/secure_storage_provider';
+import { NuvraLogger } from './common/utils/nuvra_logger';
 
-function main(): void {
+const accessTokenKey = 'accessToken';
+const deviceIdKey = 'deviceId';
+
+async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
-  const container = createAppContainer();
-  createRoot(rootElement).render(
+
+  // First of all: one tab owns the local database; the SQLite build loads in its worker meanwhile.
+  try {
+    await startDatabaseHost();
+  } catch (failure) {
+    if (failure instanceof DatabaseAlreadyOpenError) {
+      showAlreadyOpenPage(document);
+      return;
+    }
+    throw failure;
+  }
+
+  const preferences = openPreferencesStore();
+  // The token reader of error reporting reads the mirror at once, so it is loaded first.
+  const secureStorage = new SecureStorage({ log: (message, error) => NuvraLogger.error(message, { error }) });
+  await secureStorage.load();
+
+  const apiUrl = Environment.fromString(buildEnvironmentName).apiUrl;
+  const clientLogging = await ClientLoggingSdk.initialize({
+    defaultHeaders: { 'X-App': 'business', 'X-Platform': 'android', 'X-App-Version': '1.0.0' },
+    baseUrl: apiUrl,
+    getDeviceId: () => preferences.getString(deviceIdKey) ?? '',
+    getAccessToken: () => secureStorage.read(accessTokenKey) ?? '',
+  });
+
+  const container = createAppContainer([
+    overrideWithValue(sharedPreferencesProvider, preferences),
+    overrideWithValue(secureStorageProvider, secureStorage),
+  ]);
+  createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
     <StrictMode>
       <AppContainerScope container={container}>
         <NuvraBusiness />
@@ -17,4 +58,8 @@ function main(): void {
   );
 }
 
-main();
+main().catch((failure: unknown) => {
+  // Nothing of ours could start: show the page's own message rather than a blank screen.
+  document.getElementById('startup-failure')?.removeAttribute('hidden');
+  NuvraLogger.error('Start-up failed', { error: failure });
+});

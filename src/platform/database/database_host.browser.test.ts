@@ -14,7 +14,9 @@ describe('the SQLite client over its worker', () => {
       await db.execute('INSERT INTO x (id, note) VALUES (?, ?)', [1, hostile]);
       await db.execute('INSERT INTO x (id, note) VALUES (?, ?)', [2, 'plain']);
 
-      expect(await db.select('SELECT id, note FROM x WHERE note = ?', [hostile])).toEqual([{ id: 1, note: hostile }]);
+      expect(await db.select('SELECT id, note FROM x WHERE note = ?', [hostile])).toEqual([
+        { id: 1, note: hostile },
+      ]);
       expect(await db.select('SELECT COUNT(*) AS count FROM x')).toEqual([{ count: 2 }]);
       await expect(db.execute('DELETE FROM x; DROP TABLE x')).rejects.toBeInstanceOf(DatabaseError);
       expect(await db.select('SELECT COUNT(*) AS count FROM x')).toEqual([{ count: 2 }]);

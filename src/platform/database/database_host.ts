@@ -127,7 +127,10 @@ export class DatabaseHost {
     });
     worker.addEventListener('error', (event) => {
       event.preventDefault();
-      this.dropWorker(worker, new DatabaseError(`The database worker failed: ${event.message || 'not loaded'}`));
+      this.dropWorker(
+        worker,
+        new DatabaseError(`The database worker failed: ${event.message || 'not loaded'}`),
+      );
     });
     worker.addEventListener('messageerror', () => {
       this.dropWorker(worker, new DatabaseError('The database worker sent a message that could not be read'));
@@ -187,9 +190,14 @@ function acquireLock(name: string, waitMs: number): Promise<() => void> {
   }
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(name, { signal: AbortSignal.timeout(waitMs) }, () => new Promise<void>((release) => resolve(release)))
+      .request(
+        name,
+        { signal: AbortSignal.timeout(waitMs) },
+        () => new Promise<void>((release) => resolve(release)),
+      )
       .catch((error: unknown) => {
-        const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+        const timedOut =
+          error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
         reject(timedOut ? new DatabaseAlreadyOpenError() : error);
       });
   });

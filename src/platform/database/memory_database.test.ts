@@ -8,7 +8,9 @@ describe('openMemoryDatabase', () => {
 
   beforeEach(async () => {
     db = await openMemoryDatabase();
-    await db.execute('CREATE TABLE accounts (user_id TEXT PRIMARY KEY, name TEXT NOT NULL, attempts INTEGER)');
+    await db.execute(
+      'CREATE TABLE accounts (user_id TEXT PRIMARY KEY, name TEXT NOT NULL, attempts INTEGER)',
+    );
   });
   afterEach(() => db.close());
 
@@ -26,7 +28,9 @@ describe('openMemoryDatabase', () => {
     const blob = new Uint8Array([0, 1, 255]);
     await db.execute('INSERT INTO kinds VALUES (?, ?, ?, ?, ?)', [null, 42, 2.5, blob, 2n ** 60n]);
 
-    expect(await db.select('SELECT * FROM kinds')).toEqual([{ a: null, b: 42, c: 2.5, d: blob, e: 2n ** 60n }]);
+    expect(await db.select('SELECT * FROM kinds')).toEqual([
+      { a: null, b: 42, c: 2.5, d: blob, e: 2n ** 60n },
+    ]);
   });
 
   it.each([
@@ -57,7 +61,9 @@ describe('openMemoryDatabase', () => {
     expect(((failure as DatabaseError).resultCode ?? 0) & 0xff).toBe(19);
 
     await db.execute('INSERT OR REPLACE INTO accounts (user_id, name) VALUES (?, ?)', ['u1', 'replaced']);
-    expect(await db.select('SELECT user_id, name FROM accounts')).toEqual([{ user_id: 'u1', name: 'replaced' }]);
+    expect(await db.select('SELECT user_id, name FROM accounts')).toEqual([
+      { user_id: 'u1', name: 'replaced' },
+    ]);
   });
 
   it('fails every call after close', async () => {

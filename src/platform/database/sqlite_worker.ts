@@ -41,7 +41,10 @@ async function init(vfsDirectory: string, retryDelaysMs: readonly number[]): Pro
 // A page that was just reloaded may still have its old worker holding the pool's files. The VFS must
 // not be installed while it does: a failed install removes the VFS directory, and with it every file
 // that was already free, the database included.
-async function waitForFreeAccessHandles(vfsDirectory: string, retryDelaysMs: readonly number[]): Promise<void> {
+async function waitForFreeAccessHandles(
+  vfsDirectory: string,
+  retryDelaysMs: readonly number[],
+): Promise<void> {
   for (const delay of retryDelaysMs) {
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (await accessHandlesAreFree(vfsDirectory)) return;
@@ -82,7 +85,7 @@ function ready(): { sqlite3: Sqlite3; pool: SahPool } {
   return { sqlite3, pool };
 }
 
-function openDatabase(name: string): Sqlite3Database {
+function openedDatabase(name: string): Sqlite3Database {
   const database = databases.get(name);
   if (!database) throw new DatabaseError(`The database "${name}" is closed`);
   return database;
@@ -94,19 +97,27 @@ function handle(command: DatabaseWorkerCommand): Promise<SqlRow[]> | SqlRow[] {
       return init(command.vfsDirectory, command.retryDelaysMs).then(() => []);
     case 'open': {
       const { pool } = ready();
-      if (databases.has(command.name)) throw new DatabaseError(`The database "${command.name}" is already open`);
+      if (databases.has(command.name))
+        throw new DatabaseError(`The database "${command.name}" is already open`);
       databases.set(command.name, new pool.OpfsSAHPoolDb(`/${command.name}`));
       return [];
     }
     case 'run':
-      return runStatement(ready().sqlite3, openDatabase(command.name), command.sql, command.params, command.wantRows);
+      return runStatement(
+        ready().sqlite3,
+        openedDatabase(command.name),
+        command.sql,
+        command.params,
+        command.wantRows,
+      );
     case 'close':
       databases.get(command.name)?.close();
       databases.delete(command.name);
       return [];
     case 'delete': {
       const { pool } = ready();
-      if (databases.has(command.name)) throw new DatabaseError(`Close the database "${command.name}" before deleting it`);
+      if (databases.has(command.name))
+        throw new DatabaseError(`Close the database "${command.name}" before deleting it`);
       pool.unlink(`/${command.name}`);
       pool.unlink(`/${command.name}-journal`);
       return [];

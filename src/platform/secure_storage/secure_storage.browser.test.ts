@@ -137,7 +137,8 @@ describe('SecureStorage', () => {
     ['a record without ciphertext', () => [['accessToken', 'plain text']] as const],
     [
       'a ciphertext moved from another key',
-      (entries: Map<string, { iv: Uint8Array; data: ArrayBuffer }>) => [['accessToken', entries.get('refreshToken')]] as const,
+      (entries: Map<string, { iv: Uint8Array; data: ArrayBuffer }>) =>
+        [['accessToken', entries.get('refreshToken')]] as const,
     ],
   ])('treats %s as absent, deletes it and logs it by key only', async (_case, tamper) => {
     const name = freshName();
@@ -157,7 +158,9 @@ describe('SecureStorage', () => {
     expect(reloaded.read('refreshToken')).toBe('secret-refresh');
     expect(await run(raw, 'entries', (store) => store.getAllKeys())).toEqual(['refreshToken']);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]?.[0]).toBe('SecureStorage: the entry "accessToken" could not be decrypted and was removed');
+    expect(log.mock.calls[0]?.[0]).toBe(
+      'SecureStorage: the entry "accessToken" could not be decrypted and was removed',
+    );
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
   });
 

@@ -141,7 +141,10 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 // The key is generated before the transaction (IndexedDB transactions end at any other wait), then
 // stored only if no key is there yet: a key that is already stored always wins.
 async function deviceKey(db: IDBDatabase): Promise<CryptoKey> {
-  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   let chosen: CryptoKey = candidate;
   await complete(db, keyStore, 'readwrite', (store) => {
     const request = store.get(deviceKeyId);

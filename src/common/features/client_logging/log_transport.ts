@@ -2,13 +2,15 @@ import {
   opfsDocumentsDirectory,
   type DocumentsDirectory,
 } from '../../../platform/documents/documents_directory';
-import { createAxiosTransport } from '../api/http/axios_transport';
+import { createFetchTransport } from '../api/http/fetch_transport';
 import { HttpClient, type HttpTransport } from '../api/http/http_client';
 import { withHeader, type HttpRequest } from '../api/http/http_types';
 import { Interceptor, type StepHandler } from '../api/http/interceptor';
 import { describeError } from '../../utils/describe_error';
 import type { ClientErrorEvent } from './client_error_event';
 import { debugPrint } from './debug_print';
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
 export const ingestPath = '/client-logs/ingest';
 export const offlineQueueFileName = 'client_log_queue.json';
@@ -70,7 +72,9 @@ export class LogTransport {
   constructor(options: LogTransportOptions) {
     this.client = new HttpClient({
       baseUrl: options.baseUrl,
-      transport: options.httpTransport ?? createAxiosTransport(),
+      // fetch keeps axios out of start-up, which reports before any page needs the main client.
+      transport:
+        options.httpTransport ?? createFetchTransport({ redirect: 'follow', acceptStatus: isSuccessStatus }),
       connectTimeoutMs: timeoutMs,
       receiveTimeoutMs: timeoutMs,
       sendTimeoutMs: timeoutMs,

@@ -62,9 +62,24 @@ export class Schedule {
       'Schedule',
       json,
       (object) => {
-        const times = {} as Record<DayKey, TimeOfDay>;
-        for (const key of dayKeys) times[key] = TimeOfDayParser.toTimeOfDay(timeText(object[key]));
-        return new Schedule({ storeId: readString(object, 'storeId'), ...times });
+        const time = (key: DayKey) => TimeOfDayParser.toTimeOfDay(timeText(object[key]));
+        return new Schedule({
+          storeId: readString(object, 'storeId'),
+          mondayOpen: time('mondayOpen'),
+          mondayClose: time('mondayClose'),
+          tuesdayOpen: time('tuesdayOpen'),
+          tuesdayClose: time('tuesdayClose'),
+          wednesdayOpen: time('wednesdayOpen'),
+          wednesdayClose: time('wednesdayClose'),
+          thursdayOpen: time('thursdayOpen'),
+          thursdayClose: time('thursdayClose'),
+          fridayOpen: time('fridayOpen'),
+          fridayClose: time('fridayClose'),
+          saturdayOpen: time('saturdayOpen'),
+          saturdayClose: time('saturdayClose'),
+          sundayOpen: time('sundayOpen'),
+          sundayClose: time('sundayClose'),
+        });
       },
       'dynamic',
     );

@@ -22,7 +22,7 @@ export class PatchModifierGroupRequest {
   toJson(): JsonObject {
     return definedEntries({
       name: this.name,
-      selectionMode: this.selectionMode && SelectionMode.value(this.selectionMode),
+      selectionMode: this.selectionMode === undefined ? undefined : SelectionMode.value(this.selectionMode),
       allowQuantity: this.allowQuantity,
       minSelections: this.minSelections,
       maxSelections: this.maxSelections,

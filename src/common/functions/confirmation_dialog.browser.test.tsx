@@ -1,0 +1,94 @@
+import Delete from '@mui/icons-material/Delete';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderWithKit } from '../../test/render_with_kit';
+import { resetToasts, shownToasts } from '../../test/toast_probe';
+import { GenericException } from '../exceptions/generic_exception';
+import { showConfirmationDialog, type ConfirmationDialogParams } from './confirmation_dialog';
+
+const params = (overrides: Partial<ConfirmationDialogParams> = {}): ConfirmationDialogParams => ({
+  title: 'Kategoriyi sil',
+  message: 'Bu işlem geri alınamaz.',
+  requireNameConfirmation: false,
+  cancelLabel: 'İptal',
+  confirmLabel: 'Sil',
+  confirmIcon: <Delete />,
+  ...overrides,
+});
+
+async function open(overrides: Partial<ConfirmationDialogParams> = {}) {
+  const { container } = renderWithKit(null);
+  let result: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    result = showConfirmationDialog(container, params(overrides));
+  });
+  await screen.findByRole('dialog');
+  return result;
+}
+
+const settled = async <T,>(promise: Promise<T>) =>
+  Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 100))]);
+
+afterEach(() => resetToasts());
+
+describe('ConfirmationDialog with a typed name', () => {
+  const named = { requireNameConfirmation: true, expectedName: 'Tatlılar' };
+
+  it('checks the name only after the first confirm and then on every change', async () => {
+    const result = await open(named);
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('Delete confirmation enter name');
+    await user.type(field, 'yanlış');
+    expect(screen.queryByText('Delete confirmation name incorrect')).toBeNull();
+    await user.clear(field);
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
+    expect(screen.getByText('Delete confirmation name required')).toBeTruthy();
+    await user.type(field, 'tatlılar');
+    expect(screen.getByText('Delete confirmation name incorrect')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
+    expect(await settled(result)).toBe('pending');
+    await user.clear(field);
+    await user.type(field, '  Tatlılar ');
+    expect(screen.queryByText(/Delete confirmation name/u)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('never confirms when no name is expected', async () => {
+    const result = await open({ requireNameConfirmation: true });
+    expect(screen.queryByLabelText('Delete confirmation enter name')).toBeNull();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
+    expect(await settled(result)).toBe('pending');
+    await user.click(screen.getByRole('button', { name: 'İptal' }));
+    await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('ConfirmationDialog results', () => {
+  it('completes with false when dismissed', async () => {
+    const result = await open();
+    await userEvent.setup().keyboard('{Escape}');
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('runs onConfirm behind a spinner and closes with true even when it fails', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const result = await open({
+      onConfirm: () =>
+        new Promise<void>((_, reject) => {
+          fail = reject;
+        }),
+    });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Sil' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'İptal' })).toBeNull();
+    act(() => fail(new GenericException({ message: 'Silinemedi' })));
+    await expect(result).resolves.toBe(true);
+    expect(await shownToasts(1)).toEqual([
+      { kind: 'error', title: 'Error', text: 'GenericException: Silinemedi ' },
+    ]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
