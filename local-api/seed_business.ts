@@ -1,6 +1,14 @@
 // The demo business "Demo Kahve" with its two stores, team, catalog reference data and sales, in the
 // remote interface's wire shape. It is written by hand, apart from the app's readers, so that a wrong
-// reader shows up against it.
+// reader shows up against it. The reference data and the sales' products, sizes, modifiers and prices
+// come from the catalog seed, so the demo business sells what its catalog offers.
+
+import {
+  createCatalogSeed,
+  type CatalogReference,
+  type CatalogSeed,
+  type ReferenceModifier,
+} from './seed_catalog';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -26,7 +34,7 @@ export interface BusinessSeed {
   sizes: JsonRecord[];
   taxRates: JsonRecord[];
   modifierGroups: JsonRecord[];
-  /** The system's allergen list. */
+  /** The system's allergen list: the allergens the catalog names. */
   allergens: JsonRecord[];
   salesTransactions: JsonRecord[];
   /** The discounts each store applied, by store id. */
@@ -486,189 +494,107 @@ function myInvitations(): Record<string, JsonRecord[]> {
 }
 
 // ---- catalog reference data ----
+// The catalog seed owns these records; here they only take the shape of the reference-data answers.
 
-function categories(): JsonRecord[] {
-  const rows: [string, string, string, boolean][] = [
-    ['cat-demo-hot-coffee', 'Sıcak Kahveler', 'sicak-kahveler', true],
-    ['cat-demo-cold-coffee', 'Soğuk Kahveler', 'soguk-kahveler', true],
-    ['cat-demo-tea', 'Çaylar', 'caylar', true],
-    ['cat-demo-dessert', 'Tatlılar', 'tatlilar', true],
-    ['cat-demo-seasonal', 'Mevsimlik', 'mevsimlik', false],
-  ];
-  return rows.map(([id, name, slug, isActive], sortOrder) => ({
-    id,
+function categories(reference: CatalogReference): JsonRecord[] {
+  return reference.categories.map((category) => ({
+    id: category.id,
     businessId: demoBusinessId,
-    name,
-    slug,
-    imageUrl: `https://cdn.nuvra.test/categories/${slug}.jpg`,
-    sortOrder,
-    isActive,
+    name: category.name,
+    slug: category.slug,
+    // The store catalogs show every category, none with a picture.
+    imageUrl: null,
+    sortOrder: category.sortOrder,
+    isActive: true,
     createdAt: opened,
-    updatedAt: isActive ? null : edited,
+    updatedAt: null,
   }));
 }
 
-function sizes(): JsonRecord[] {
-  const rows: [string, string][] = [
-    ['siz-demo-small', 'Küçük'],
-    ['siz-demo-medium', 'Orta'],
-    ['siz-demo-large', 'Büyük'],
-    ['siz-demo-single', 'Tek Boy'],
-  ];
-  return rows.map(([id, name], sortOrder) => ({
-    id,
+function sizes(reference: CatalogReference): JsonRecord[] {
+  return reference.sizes.map((size, sortOrder) => ({
+    id: size.id,
     businessId: demoBusinessId,
-    name,
+    name: size.name,
     sortOrder,
     createdAt: opened,
   }));
 }
 
-function taxRates(): JsonRecord[] {
-  const rows: [string, string, number][] = [
-    ['tax-demo-10', 'KDV %10', 10],
-    ['tax-demo-20', 'KDV %20', 20],
-    ['tax-demo-1', 'KDV %1', 1],
-  ];
-  return rows.map(([id, name, percentage], sortOrder) => ({
-    id,
+function taxRates(reference: CatalogReference): JsonRecord[] {
+  return reference.taxRates.map((taxRate, sortOrder) => ({
+    id: taxRate.id,
     businessId: demoBusinessId,
-    name,
-    percentage,
+    name: taxRate.name,
+    percentage: taxRate.percentage,
     sortOrder,
     createdAt: opened,
   }));
 }
 
-const allergenRows: [string, string, string | null][] = [
-  ['alg-milk', 'Süt', 'Süt, tereyağı, peynir, krema'],
-  ['alg-gluten', 'Gluten', 'Buğday, arpa, çavdar, yulaf'],
-  ['alg-nuts', 'Sert Kabuklu Yemişler', 'Fındık, badem, ceviz, antep fıstığı'],
-  ['alg-peanut', 'Yer Fıstığı', 'Yer fıstığı ezmesi'],
-  ['alg-egg', 'Yumurta', 'Mayonez, beze'],
-  ['alg-soy', 'Soya', 'Soya sütü, lesitin'],
-  ['alg-sesame', 'Susam', 'Tahin, susamlı simit'],
-  ['alg-sulphite', 'Kükürt Dioksit ve Sülfitler', null],
-];
-
-function allergens(): JsonRecord[] {
-  return allergenRows.map(([id, name, examples]) => ({
-    id,
-    name,
-    examples,
-    iconUrl: `https://cdn.nuvra.test/allergens/${id}.svg`,
+function allergens(reference: CatalogReference): JsonRecord[] {
+  return reference.allergens.map((allergen) => ({
+    id: allergen.id,
+    name: allergen.name,
+    examples: allergen.examples,
+    iconUrl: allergen.iconUrl,
     createdAt: '2023-11-01T00:00:00.000Z',
   }));
 }
 
-function modifierAllergen(
-  allergenId: string,
-  relationType: 'Contains' | 'MayContain' | 'DoesNotContain',
-): JsonRecord {
-  const found = allergenRows.find(([id]) => id === allergenId);
-  if (found === undefined) throw new Error(`unknown allergen ${allergenId}`);
-  return {
-    allergenId,
-    allergenName: found[1],
-    allergenExamples: found[2],
-    allergenIconUrl: `https://cdn.nuvra.test/allergens/${allergenId}.svg`,
-    relationType,
+function modifierGroups(reference: CatalogReference): JsonRecord[] {
+  const allergenById = new Map(reference.allergens.map((allergen) => [allergen.id, allergen]));
+  const modifierAllergen = (link: ReferenceModifier['allergens'][number]): JsonRecord => {
+    const allergen = allergenById.get(link.allergenId);
+    if (allergen === undefined) throw new Error(`unknown allergen ${link.allergenId}`);
+    return {
+      allergenId: allergen.id,
+      allergenName: allergen.name,
+      allergenExamples: allergen.examples,
+      allergenIconUrl: allergen.iconUrl,
+      relationType: link.relationType,
+    };
   };
-}
-
-function modifier(
-  groupId: string,
-  id: string,
-  name: string,
-  defaultPrice: number | null,
-  sortOrder: number,
-  allergenLinks: JsonRecord[] = [],
-): JsonRecord {
-  return {
-    id,
-    modifierGroupId: groupId,
-    name,
-    defaultPrice,
-    sortOrder,
-    allergens: allergenLinks,
-    createdAt: opened,
-  };
-}
-
-function modifierGroups(): JsonRecord[] {
-  const group = (
-    id: string,
-    name: string,
-    selectionMode: 'Single' | 'Multi',
-    allowQuantity: boolean,
-    minSelections: number,
-    maxSelections: number,
-    sortOrder: number,
-    modifiers: JsonRecord[],
-  ): JsonRecord => ({
-    id,
+  return reference.modifierGroups.map((group, groupOrder) => ({
+    id: group.id,
     businessId: demoBusinessId,
-    name,
-    selectionMode,
-    allowQuantity,
-    minSelections,
-    maxSelections,
-    sortOrder,
-    modifiers,
+    name: group.name,
+    selectionMode: group.selectionMode,
+    allowQuantity: group.allowQuantity,
+    minSelections: group.minSelections,
+    maxSelections: group.maxSelections,
+    sortOrder: groupOrder,
+    modifiers: group.modifiers.map((modifier, sortOrder) => ({
+      id: modifier.id,
+      modifierGroupId: group.id,
+      name: modifier.name,
+      defaultPrice: modifier.defaultPrice,
+      sortOrder,
+      allergens: modifier.allergens.map(modifierAllergen),
+      createdAt: opened,
+    })),
     createdAt: opened,
     updatedAt: null,
-  });
-  return [
-    group('mgr-demo-milk', 'Süt Seçimi', 'Single', false, 1, 1, 0, [
-      modifier('mgr-demo-milk', 'mod-demo-whole-milk', 'Tam Yağlı Süt', null, 0, [
-        modifierAllergen('alg-milk', 'Contains'),
-      ]),
-      modifier('mgr-demo-milk', 'mod-demo-lactose-free', 'Laktozsuz Süt', 10, 1, [
-        modifierAllergen('alg-milk', 'Contains'),
-      ]),
-      modifier('mgr-demo-milk', 'mod-demo-oat-milk', 'Yulaf Sütü', 20, 2, [
-        modifierAllergen('alg-gluten', 'MayContain'),
-        modifierAllergen('alg-milk', 'DoesNotContain'),
-      ]),
-      modifier('mgr-demo-milk', 'mod-demo-almond-milk', 'Badem Sütü', 20, 3, [
-        modifierAllergen('alg-nuts', 'Contains'),
-      ]),
-    ]),
-    group('mgr-demo-syrup', 'Şurup', 'Multi', true, 0, 3, 1, [
-      modifier('mgr-demo-syrup', 'mod-demo-vanilla', 'Vanilya Şurubu', 15, 0),
-      modifier('mgr-demo-syrup', 'mod-demo-caramel', 'Karamel Şurubu', 15, 1, [
-        modifierAllergen('alg-milk', 'MayContain'),
-      ]),
-      modifier('mgr-demo-syrup', 'mod-demo-hazelnut', 'Fındık Şurubu', 15, 2, [
-        modifierAllergen('alg-nuts', 'MayContain'),
-      ]),
-    ]),
-    group('mgr-demo-shot', 'Ekstra Shot', 'Multi', true, 0, 2, 2, [
-      modifier('mgr-demo-shot', 'mod-demo-espresso-shot', 'Ekstra Espresso', 25, 0),
-      modifier('mgr-demo-shot', 'mod-demo-decaf-shot', 'Kafeinsiz Shot', 0, 1),
-    ]),
-  ];
+  }));
 }
 
 // ---- sales ----
-
-interface SoldModifier {
-  modifierId: string;
-  modifierName: string;
-  quantity: number;
-  unitPrice: number;
-}
+// Every sale is priced from the selling store's catalog, the way the point of sale prices its cart;
+// amounts are worked out in kuruş so that the totals add up exactly.
 
 interface SoldLine {
   productId: string;
-  productName: string;
-  sizeId: string;
-  sizeName: string;
+  /** The chosen size of the product in the store catalog; the line records its size definition. */
+  productSizeId: string;
   quantity: number;
-  /** The size's price, tax included; the add-ons come on top. */
-  basePrice: number;
-  taxRatePercentage: number | null;
-  modifiers?: SoldModifier[];
+  /** Modifier id and quantity within one unit; single-choice groups take exactly one. */
+  modifiers?: [modifierId: string, quantity: number][];
+}
+
+interface SaleDiscount {
+  /** The `DiscountType` wire value: 1 a percentage of the gross amount, 2 an amount in lira. */
+  discountType: 1 | 2;
+  value: number;
 }
 
 interface SaleSeed {
@@ -677,60 +603,136 @@ interface SaleSeed {
   createdByUserId: string;
   createdAt: string;
   lines: SoldLine[];
-  /** A percentage of the total, as the discount panel offers it. */
-  discountPercentage?: number;
+  /** The cart's discounts in the order applied; the store offers them again as presets. */
+  discounts?: SaleDiscount[];
   /** Payment method numbers; the total is split evenly among them, the last takes the rest. */
   paymentMethods: number[];
   cancelled?: { at: string; byUserId: string };
 }
 
-const roundMoney = (amount: number) => Math.round(amount * 100) / 100;
+const toKuruş = (lira: number) => Math.round(lira * 100);
+const toLira = (kuruş: number) => kuruş / 100;
 
-function lineItem(saleId: string, index: number, line: SoldLine): JsonRecord {
-  const modifiers = line.modifiers ?? [];
-  const unitPrice = roundMoney(
-    line.basePrice + modifiers.reduce((sum, added) => sum + added.unitPrice * added.quantity, 0),
-  );
-  const total = roundMoney(unitPrice * line.quantity);
-  const rate = line.taxRatePercentage;
-  const taxTotal = rate !== null && rate > 0 ? roundMoney((total * rate) / (rate + 100)) : 0;
-  return {
-    id: `${saleId}-li-${index + 1}`,
-    productId: line.productId,
-    sizeId: line.sizeId,
-    productName: line.productName,
-    sizeName: line.sizeName,
-    quantity: line.quantity,
-    unitPrice,
-    subTotal: roundMoney(total - taxTotal),
-    discountTotal: 0,
-    total,
-    taxRatePercentage: rate,
-    taxTotal,
-    modifiers: modifiers.map((added, modifierIndex) => ({
-      id: `${saleId}-li-${index + 1}-m-${modifierIndex + 1}`,
-      modifierId: added.modifierId,
-      modifierName: added.modifierName,
-      quantity: added.quantity,
-      unitPrice: added.unitPrice,
-      subTotal: roundMoney(added.unitPrice * added.quantity),
-      discountTotal: 0,
-      total: roundMoney(added.unitPrice * added.quantity),
-    })),
-  };
+function records(json: JsonRecord, key: string): JsonRecord[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new Error(`${key} is not a list`);
+  return value.filter((item): item is JsonRecord => typeof item === 'object' && item !== null);
 }
 
-function sale(seed: SaleSeed): JsonRecord {
-  const lineItems = seed.lines.map((line, index) => lineItem(seed.id, index, line));
-  const gross = roundMoney(lineItems.reduce((sum, line) => sum + Number(line.total), 0));
-  const taxTotal = roundMoney(lineItems.reduce((sum, line) => sum + Number(line.taxTotal), 0));
-  const discountTotal = roundMoney((gross * (seed.discountPercentage ?? 0)) / 100);
-  const total = roundMoney(gross - discountTotal);
-  const share = roundMoney(total / seed.paymentMethods.length);
+function text(json: JsonRecord, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new Error(`${key} is not a text`);
+  return value;
+}
+
+function optionalNumber(json: JsonRecord, key: string): number | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number') throw new Error(`${key} is not a number`);
+  return value;
+}
+
+function price(json: JsonRecord, key: string): number {
+  const value = optionalNumber(json, key);
+  if (value === null) throw new Error(`${key} is missing`);
+  return value;
+}
+
+function byKey(list: JsonRecord[], key: string, id: string): JsonRecord {
+  const found = list.find((item) => item[key] === id);
+  if (found === undefined) throw new Error(`no ${key} ${id}`);
+  return found;
+}
+
+const offered = (json: JsonRecord) => json.isAvailable === true && json.isInStock === true;
+
+// As the cart-line editor resolves it for the chosen size.
+function modifierPrice(modifier: JsonRecord, productSizeId: string): number {
+  if (modifier.hasPerSizePricing === true) {
+    return price(byKey(records(modifier, 'sizePrices'), 'productSizeId', productSizeId), 'price');
+  }
+  return optionalNumber(modifier, 'resolvedFlatPrice') ?? 0;
+}
+
+interface BuiltLine {
+  json: JsonRecord;
+  totalKuruş: number;
+  taxKuruş: number;
+}
+
+function lineItem(storeCatalog: JsonRecord, id: string, line: SoldLine): BuiltLine {
+  const products = records(storeCatalog, 'categories').flatMap((category) => records(category, 'products'));
+  const product = byKey(products, 'id', line.productId);
+  const size = byKey(records(product, 'sizes'), 'productSizeId', line.productSizeId);
+  if (!offered(product) || !offered(size)) throw new Error(`${line.productSizeId} is not for sale`);
+  const groups = records(product, 'modifierGroups');
+  const chosen = (line.modifiers ?? []).map(([modifierId, quantity]) => {
+    const group = groups.find((candidate) =>
+      records(candidate, 'modifiers').some((modifier) => modifier.modifierId === modifierId),
+    );
+    if (group === undefined) throw new Error(`${line.productId} offers no ${modifierId}`);
+    const modifier = byKey(records(group, 'modifiers'), 'modifierId', modifierId);
+    if (!offered(modifier)) throw new Error(`${modifierId} is not for sale`);
+    return { group, modifier, quantity, unitKuruş: toKuruş(modifierPrice(modifier, line.productSizeId)) };
+  });
+  for (const group of groups.filter((candidate) => candidate.selectionMode === 'Single')) {
+    const picks = chosen.filter((entry) => entry.group === group);
+    if (picks.length !== 1 || picks[0]?.quantity !== 1) {
+      throw new Error(`${line.productId} needs one choice of ${text(group, 'modifierGroupId')}`);
+    }
+  }
+  const unitKuruş =
+    toKuruş(price(size, 'price')) + chosen.reduce((sum, entry) => sum + entry.unitKuruş * entry.quantity, 0);
+  const totalKuruş = unitKuruş * line.quantity;
+  const rate = optionalNumber(product, 'taxRatePercentage');
+  const taxKuruş = rate !== null && rate > 0 ? Math.round((totalKuruş * rate) / (rate + 100)) : 0;
+  const json: JsonRecord = {
+    id,
+    productId: line.productId,
+    sizeId: text(size, 'sizeId'),
+    productName: text(product, 'name'),
+    sizeName: text(size, 'name'),
+    quantity: line.quantity,
+    unitPrice: toLira(unitKuruş),
+    subTotal: toLira(totalKuruş - taxKuruş),
+    discountTotal: 0,
+    total: toLira(totalKuruş),
+    taxRatePercentage: rate,
+    taxTotal: toLira(taxKuruş),
+    modifiers: chosen.map((entry, index) => ({
+      id: `${id}-m-${index + 1}`,
+      modifierId: text(entry.modifier, 'modifierId'),
+      modifierName: text(entry.modifier, 'name'),
+      quantity: entry.quantity,
+      unitPrice: toLira(entry.unitKuruş),
+      subTotal: toLira(entry.unitKuruş * entry.quantity),
+      discountTotal: 0,
+      total: toLira(entry.unitKuruş * entry.quantity),
+    })),
+  };
+  return { json, totalKuruş, taxKuruş };
+}
+
+function sale(seed: SaleSeed, catalog: CatalogSeed): JsonRecord {
+  const storeCatalog = catalog.storeCatalogs[seed.storeId];
+  if (storeCatalog === undefined) throw new Error(`no catalog for ${seed.storeId}`);
+  const lines = seed.lines.map((line, index) => lineItem(storeCatalog, `${seed.id}-li-${index + 1}`, line));
+  const gross = lines.reduce((sum, line) => sum + line.totalKuruş, 0);
+  const tax = lines.reduce((sum, line) => sum + line.taxKuruş, 0);
+  // Each percentage is taken of the gross amount; together they never exceed it.
+  const discounts = (seed.discounts ?? []).reduce(
+    (sum, discount) =>
+      sum +
+      (discount.discountType === 1 ? Math.round((gross * discount.value) / 100) : toKuruş(discount.value)),
+    0,
+  );
+  const discount = Math.min(gross, discounts);
+  const total = gross - discount;
+  const share = Math.round(total / seed.paymentMethods.length);
   const payments = seed.paymentMethods.map((paymentMethodId, index, methods) => ({
     id: `${seed.id}-pay-${index + 1}`,
     paymentMethodId,
-    amount: index === methods.length - 1 ? roundMoney(total - share * (methods.length - 1)) : share,
+    amount: toLira(index === methods.length - 1 ? total - share * (methods.length - 1) : share),
   }));
   return {
     id: seed.id,
@@ -738,129 +740,153 @@ function sale(seed: SaleSeed): JsonRecord {
     storeId: seed.storeId,
     createdByUserId: seed.createdByUserId,
     status: seed.cancelled ? 2 : 1,
-    subTotal: roundMoney(gross - taxTotal),
-    taxTotal,
-    discountTotal,
-    total,
+    subTotal: toLira(gross - tax),
+    taxTotal: toLira(tax),
+    discountTotal: toLira(discount),
+    total: toLira(total),
     createdAt: seed.createdAt,
     updatedAt: seed.cancelled?.at ?? seed.createdAt,
     cancelledAt: seed.cancelled?.at ?? null,
     cancelledByUserId: seed.cancelled?.byUserId ?? null,
-    lineItems,
+    lineItems: lines.map((line) => line.json),
     payments,
   };
 }
 
-const latte = { productId: 'prd-demo-latte', productName: 'Latte', taxRatePercentage: 10 };
-const americano = { productId: 'prd-demo-americano', productName: 'Americano', taxRatePercentage: 10 };
-const iceLatte = { productId: 'prd-demo-iced-latte', productName: 'Buzlu Latte', taxRatePercentage: 10 };
-const tea = { productId: 'prd-demo-tea', productName: 'Demleme Çay', taxRatePercentage: 10 };
-const cheesecake = {
-  productId: 'prd-demo-cheesecake',
-  productName: 'Limonlu Cheesecake',
-  taxRatePercentage: 10,
-};
-const water = { productId: 'prd-demo-water', productName: 'Su', taxRatePercentage: null };
-const large = { sizeId: 'siz-demo-large', sizeName: 'Büyük' };
-const medium = { sizeId: 'siz-demo-medium', sizeName: 'Orta' };
-const single = { sizeId: 'siz-demo-single', sizeName: 'Tek Boy' };
-
-function salesTransactions(): JsonRecord[] {
-  return [
-    sale({
-      id: 'trx-demo-kdk-0001',
-      storeId: kadikoyStoreId,
-      createdByUserId: 'usr-demo-elif',
-      createdAt: '2025-03-01T06:42:10.000Z',
-      lines: [
-        {
-          ...latte,
-          ...large,
-          quantity: 1,
-          basePrice: 110,
-          modifiers: [
-            { modifierId: 'mod-demo-oat-milk', modifierName: 'Yulaf Sütü', quantity: 1, unitPrice: 20 },
-            { modifierId: 'mod-demo-vanilla', modifierName: 'Vanilya Şurubu', quantity: 2, unitPrice: 15 },
-          ],
-        },
-        { ...cheesecake, ...single, quantity: 1, basePrice: 145 },
-      ],
-      paymentMethods: [2],
-    }),
-    sale({
-      id: 'trx-demo-kdk-0002',
-      storeId: kadikoyStoreId,
-      createdByUserId: 'usr-demo-elif',
-      createdAt: '2025-03-01T07:15:45.000Z',
-      lines: [
-        { ...americano, ...medium, quantity: 2, basePrice: 85 },
-        { ...tea, ...single, quantity: 2, basePrice: 40 },
-        { ...water, ...single, quantity: 1, basePrice: 15 },
-      ],
-      discountPercentage: 10,
-      paymentMethods: [1, 3],
-    }),
-    sale({
-      id: 'trx-demo-kdk-0003',
-      storeId: kadikoyStoreId,
-      createdByUserId: 'usr-demo-mert',
-      createdAt: '2025-03-01T09:05:00.000Z',
-      lines: [{ ...iceLatte, ...large, quantity: 1, basePrice: 120 }],
-      paymentMethods: [2],
-      cancelled: { at: '2025-03-01T09:07:30.000Z', byUserId: 'usr-demo-mert' },
-    }),
-    sale({
-      id: 'trx-demo-bjk-0001',
-      storeId: besiktasStoreId,
-      createdByUserId: 'usr-demo-mert',
-      createdAt: '2025-03-01T05:30:00.000Z',
-      lines: [
-        {
-          ...latte,
-          ...medium,
-          quantity: 3,
-          basePrice: 95,
-          modifiers: [
-            {
-              modifierId: 'mod-demo-espresso-shot',
-              modifierName: 'Ekstra Espresso',
-              quantity: 1,
-              unitPrice: 25,
-            },
-          ],
-        },
-      ],
-      paymentMethods: [4],
-    }),
-    sale({
-      id: 'trx-demo-bjk-0002',
-      storeId: besiktasStoreId,
-      createdByUserId: demoOwnerId,
-      createdAt: '2025-03-02T12:20:00.000Z',
-      lines: [
-        { ...americano, ...large, quantity: 1, basePrice: 95 },
-        { ...cheesecake, ...single, quantity: 2, basePrice: 145 },
-      ],
-      discountPercentage: 5,
-      paymentMethods: [1],
-    }),
-  ];
-}
-
-function appliedDiscounts(): Record<string, JsonRecord[]> {
-  return {
-    [kadikoyStoreId]: [
-      { id: 'adc-demo-kdk-1', discountType: 1, value: 10, createdAt: '2025-03-01T07:15:45.000Z' },
-      { id: 'adc-demo-kdk-2', discountType: 2, value: 25, createdAt: '2025-02-27T16:02:00.000Z' },
+const saleSeeds: SaleSeed[] = [
+  {
+    id: 'trx-demo-kdk-0001',
+    storeId: kadikoyStoreId,
+    createdByUserId: 'usr-demo-elif',
+    createdAt: '2025-03-01T06:42:10.000Z',
+    lines: [
+      {
+        productId: 'prd-latte',
+        productSizeId: 'psz-latte-large',
+        quantity: 1,
+        modifiers: [
+          ['mod-oat-milk', 1],
+          ['mod-vanilla-syrup', 2],
+        ],
+      },
+      { productId: 'prd-cheesecake', productSizeId: 'psz-cheesecake-standard', quantity: 1 },
     ],
-    [besiktasStoreId]: [
-      { id: 'adc-demo-bjk-1', discountType: 1, value: 5, createdAt: '2025-03-02T12:20:00.000Z' },
+    paymentMethods: [2],
+  },
+  {
+    id: 'trx-demo-kdk-0002',
+    storeId: kadikoyStoreId,
+    createdByUserId: 'usr-demo-elif',
+    createdAt: '2025-03-01T07:15:45.000Z',
+    lines: [
+      { productId: 'prd-filter-coffee', productSizeId: 'psz-filter-coffee-medium', quantity: 2 },
+      { productId: 'prd-tea', productSizeId: 'psz-tea-double', quantity: 2 },
+      { productId: 'prd-water', productSizeId: 'psz-water-500ml', quantity: 1 },
     ],
-  };
+    discounts: [{ discountType: 1, value: 10 }],
+    paymentMethods: [1, 3],
+  },
+  {
+    id: 'trx-demo-kdk-0003',
+    storeId: kadikoyStoreId,
+    createdByUserId: 'usr-demo-mert',
+    createdAt: '2025-03-01T09:05:00.000Z',
+    lines: [{ productId: 'prd-lemonade', productSizeId: 'psz-lemonade-large', quantity: 1 }],
+    paymentMethods: [2],
+    cancelled: { at: '2025-03-01T09:07:30.000Z', byUserId: 'usr-demo-mert' },
+  },
+  {
+    id: 'trx-demo-kdk-0004',
+    storeId: kadikoyStoreId,
+    createdByUserId: 'usr-demo-mert',
+    createdAt: '2025-03-02T15:40:00.000Z',
+    lines: [
+      {
+        productId: 'prd-turkish-coffee',
+        productSizeId: 'psz-turkish-coffee-double',
+        quantity: 2,
+        modifiers: [
+          ['mod-sugar-medium', 1],
+          ['mod-lokum', 1],
+        ],
+      },
+      {
+        productId: 'prd-simit',
+        productSizeId: 'psz-simit-standard',
+        quantity: 2,
+        modifiers: [['mod-tahini', 1]],
+      },
+    ],
+    discounts: [{ discountType: 2, value: 25 }],
+    paymentMethods: [2],
+  },
+  {
+    id: 'trx-demo-bjk-0001',
+    storeId: besiktasStoreId,
+    createdByUserId: 'usr-demo-mert',
+    createdAt: '2025-03-01T05:30:00.000Z',
+    lines: [
+      {
+        productId: 'prd-latte',
+        productSizeId: 'psz-latte-medium',
+        quantity: 3,
+        modifiers: [
+          ['mod-oat-milk', 1],
+          ['mod-extra-shot', 1],
+        ],
+      },
+    ],
+    paymentMethods: [4],
+  },
+  {
+    id: 'trx-demo-bjk-0002',
+    storeId: besiktasStoreId,
+    createdByUserId: demoOwnerId,
+    createdAt: '2025-03-02T12:20:00.000Z',
+    lines: [
+      {
+        productId: 'prd-turkish-coffee',
+        productSizeId: 'psz-turkish-coffee-double',
+        quantity: 1,
+        modifiers: [
+          ['mod-sugar-none', 1],
+          ['mod-lokum', 1],
+        ],
+      },
+      {
+        productId: 'prd-cheesecake',
+        productSizeId: 'psz-cheesecake-standard',
+        quantity: 2,
+        modifiers: [['mod-chocolate', 1]],
+      },
+    ],
+    discounts: [{ discountType: 1, value: 5 }],
+    paymentMethods: [1],
+  },
+];
+
+// The discounts of each store's sales, newest first.
+function appliedDiscounts(storeList: JsonRecord[]): Record<string, JsonRecord[]> {
+  const result: Record<string, JsonRecord[]> = Object.fromEntries(
+    storeList.map((store) => [String(store.id), []]),
+  );
+  const newestFirst = [...saleSeeds].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  for (const seed of newestFirst) {
+    (seed.discounts ?? []).forEach((discount, index) => {
+      (result[seed.storeId] ??= []).push({
+        id: `adc-${seed.id.slice(4)}-${index + 1}`,
+        discountType: discount.discountType,
+        value: discount.value,
+        createdAt: seed.createdAt,
+      });
+    });
+  }
+  return result;
 }
 
 /** A fresh copy of the demo business's records each time, so nothing is shared between seeds. */
 export function createBusinessSeed(): BusinessSeed {
+  const catalog = createCatalogSeed();
   return {
     business: business(stores()),
     stores: stores(),
@@ -877,12 +903,12 @@ export function createBusinessSeed(): BusinessSeed {
     roles: roleSeeds.map(role),
     roleDetails: roleSeeds.map(roleDetail),
     invitations: invitations(),
-    categories: categories(),
-    sizes: sizes(),
-    taxRates: taxRates(),
-    modifierGroups: modifierGroups(),
-    allergens: allergens(),
-    salesTransactions: salesTransactions(),
-    appliedDiscounts: appliedDiscounts(),
+    categories: categories(catalog.reference),
+    sizes: sizes(catalog.reference),
+    taxRates: taxRates(catalog.reference),
+    modifierGroups: modifierGroups(catalog.reference),
+    allergens: allergens(catalog.reference),
+    salesTransactions: saleSeeds.map((seed) => sale(seed, catalog)),
+    appliedDiscounts: appliedDiscounts(stores()),
   };
 }

@@ -5,7 +5,61 @@
 
 export type JsonRecord = Record<string, unknown>;
 
-type Relation = 'Contains' | 'MayContain' | 'DoesNotContain';
+export type AllergenRelation = 'Contains' | 'MayContain' | 'DoesNotContain';
+
+export interface ReferenceCategory {
+  id: string;
+  name: string;
+  slug: string;
+  sortOrder: number;
+}
+
+export interface ReferenceSize {
+  id: string;
+  name: string;
+}
+
+export interface ReferenceTaxRate {
+  id: string;
+  name: string;
+  percentage: number;
+}
+
+export interface ReferenceAllergen {
+  id: string;
+  name: string;
+  examples: string | null;
+  iconUrl: string | null;
+}
+
+export interface ReferenceModifier {
+  id: string;
+  name: string;
+  /** Null is free. */
+  defaultPrice: number | null;
+  allergens: { allergenId: string; relationType: AllergenRelation }[];
+}
+
+export interface ReferenceModifierGroup {
+  id: string;
+  name: string;
+  selectionMode: 'Single' | 'Multi';
+  allowQuantity: boolean;
+  minSelections: number;
+  maxSelections: number;
+  /** The group's own modifiers, in its order; each modifier belongs to exactly one group. */
+  modifiers: ReferenceModifier[];
+}
+
+/** The business's reference data that the products point to, each list in the business's order. */
+export interface CatalogReference {
+  categories: ReferenceCategory[];
+  sizes: ReferenceSize[];
+  taxRates: ReferenceTaxRate[];
+  modifierGroups: ReferenceModifierGroup[];
+  /** The allergens the catalog names. */
+  allergens: ReferenceAllergen[];
+}
 
 export interface CatalogSeed {
   businessId: string;
@@ -15,6 +69,7 @@ export interface CatalogSeed {
   storeProducts: Record<string, JsonRecord[]>;
   /** The store catalog by store id. */
   storeCatalogs: Record<string, JsonRecord>;
+  reference: CatalogReference;
 }
 
 const businessId = 'biz-demo';
@@ -63,7 +118,7 @@ const allergens = {
   egg: { id: 'alg-egg', name: 'Yumurta', examples: null, iconUrl: null },
 };
 type AllergenKey = keyof typeof allergens;
-type AllergenLinks = Partial<Record<AllergenKey, Relation>>;
+type AllergenLinks = Partial<Record<AllergenKey, AllergenRelation>>;
 
 interface ModifierDefinition {
   id: string;
@@ -129,8 +184,27 @@ const modifiers = {
 } satisfies Record<string, ModifierDefinition>;
 type ModifierKey = keyof typeof modifiers;
 
+interface GroupDefinition {
+  id: string;
+  name: string;
+  selectionMode: 'Single' | 'Multi';
+  allowQuantity: boolean;
+  min: number;
+  max: number;
+  /** A modifier belongs to one group; products offer it only under that group. */
+  modifiers: ModifierKey[];
+}
+
 const groups = {
-  milk: { id: 'mgr-milk', name: 'Süt Seçimi', selectionMode: 'Single', allowQuantity: false, min: 1, max: 1 },
+  milk: {
+    id: 'mgr-milk',
+    name: 'Süt Seçimi',
+    selectionMode: 'Single',
+    allowQuantity: false,
+    min: 1,
+    max: 1,
+    modifiers: ['wholeMilk', 'lactoseFree', 'oatMilk', 'almondMilk'],
+  },
   extras: {
     id: 'mgr-coffee-extras',
     name: 'Ekstralar',
@@ -138,8 +212,17 @@ const groups = {
     allowQuantity: true,
     min: 0,
     max: 5,
+    modifiers: ['extraShot', 'vanilla', 'caramel', 'cream'],
   },
-  sugar: { id: 'mgr-sugar', name: 'Şeker', selectionMode: 'Single', allowQuantity: false, min: 1, max: 1 },
+  sugar: {
+    id: 'mgr-sugar',
+    name: 'Şeker',
+    selectionMode: 'Single',
+    allowQuantity: false,
+    min: 1,
+    max: 1,
+    modifiers: ['plain', 'littleSugar', 'mediumSugar', 'sweet'],
+  },
   side: {
     id: 'mgr-coffee-side',
     name: 'Yanında',
@@ -147,6 +230,7 @@ const groups = {
     allowQuantity: false,
     min: 0,
     max: 2,
+    modifiers: ['lokum', 'chocolate'],
   },
   spreads: {
     id: 'mgr-spreads',
@@ -155,8 +239,9 @@ const groups = {
     allowQuantity: true,
     min: 0,
     max: 3,
+    modifiers: ['creamCheese', 'tahini', 'honey'],
   },
-} as const;
+} satisfies Record<string, GroupDefinition>;
 type GroupKey = keyof typeof groups;
 
 // Products, as the business defines them.
@@ -387,7 +472,7 @@ const productDefinitions: ProductDefinition[] = [
     sortOrder: 9,
     updatedAt: null,
     sizes: [{ size: 'standard', basePrice: 160.0, isDefault: true }],
-    groups: [{ group: 'side', modifiers: [{ modifier: 'cream', basePrice: 15.0 }] }],
+    groups: [{ group: 'extras', modifiers: [{ modifier: 'cream', basePrice: 15.0 }] }],
     allergens: { nuts: 'Contains', gluten: 'Contains', milk: 'Contains' },
   },
   {
@@ -482,11 +567,11 @@ function sizePriceEntries(definition: ProductModifierDefinition): [SizeKey, numb
   return Object.entries(definition.sizePrices ?? {}) as [SizeKey, number][];
 }
 
-function allergenEntries(links: AllergenLinks | undefined): [AllergenKey, Relation][] {
-  return Object.entries(links ?? {}) as [AllergenKey, Relation][];
+function allergenEntries(links: AllergenLinks | undefined): [AllergenKey, AllergenRelation][] {
+  return Object.entries(links ?? {}) as [AllergenKey, AllergenRelation][];
 }
 
-function productAllergenJson(linkId: string, allergen: AllergenKey, relation: Relation): JsonRecord {
+function productAllergenJson(linkId: string, allergen: AllergenKey, relation: AllergenRelation): JsonRecord {
   const definition = allergens[allergen];
   return {
     productAllergenId: linkId,
@@ -701,7 +786,7 @@ function storeProductJson(store: StoreDefinition, p: ProductDefinition): JsonRec
   };
 }
 
-function catalogAllergenJson(allergen: AllergenKey, relation: Relation): JsonRecord {
+function catalogAllergenJson(allergen: AllergenKey, relation: AllergenRelation): JsonRecord {
   const definition = allergens[allergen];
   return {
     allergenId: definition.id,
@@ -800,6 +885,37 @@ function storeCatalogJson(store: StoreDefinition): JsonRecord {
   };
 }
 
+function catalogReference(): CatalogReference {
+  return {
+    categories: Object.values(categories)
+      .sort((a, b) => a.sortOrder - b.sortOrder)
+      .map((category) => ({ ...category })),
+    sizes: Object.values(sizes).map((size) => ({ ...size })),
+    taxRates: Object.values(taxRates).map((taxRate) => ({ ...taxRate })),
+    modifierGroups: Object.values(groups).map((group: GroupDefinition) => ({
+      id: group.id,
+      name: group.name,
+      selectionMode: group.selectionMode,
+      allowQuantity: group.allowQuantity,
+      minSelections: group.min,
+      maxSelections: group.max,
+      modifiers: group.modifiers.map((key) => {
+        const modifier: ModifierDefinition = modifiers[key];
+        return {
+          id: modifier.id,
+          name: modifier.name,
+          defaultPrice: modifier.defaultPrice,
+          allergens: allergenEntries(modifier.allergens).map(([allergen, relationType]) => ({
+            allergenId: allergens[allergen].id,
+            relationType,
+          })),
+        };
+      }),
+    })),
+    allergens: Object.values(allergens).map((allergen) => ({ ...allergen })),
+  };
+}
+
 /** A fresh copy of the demo catalog: callers may change what they get. */
 export function createCatalogSeed(): CatalogSeed {
   return {
@@ -809,5 +925,6 @@ export function createCatalogSeed(): CatalogSeed {
       storeDefinitions.map((store) => [store.id, productDefinitions.map((p) => storeProductJson(store, p))]),
     ),
     storeCatalogs: Object.fromEntries(storeDefinitions.map((store) => [store.id, storeCatalogJson(store)])),
+    reference: catalogReference(),
   };
 }

@@ -36,14 +36,16 @@ export function renderWithKit(ui: ReactNode, { mode = 'light', language = 'en', 
     overrideWithValue(appLocalizationsProvider, texts),
     ...overrides,
   ]);
-  const result = render(
+  const wrap = (view: ReactNode) => (
     <AppContainerScope container={container}>
       <ThemeProvider theme={colors.themeData}>
         <CssBaseline />
-        {ui}
+        {view}
         <DialogHost />
       </ThemeProvider>
-    </AppContainerScope>,
+    </AppContainerScope>
   );
-  return { ...result, container, colors, scheme, texts };
+  const result = render(wrap(ui));
+  const rerender = (view: ReactNode) => result.rerender(wrap(view));
+  return { ...result, rerender, container, colors, scheme, texts };
 }

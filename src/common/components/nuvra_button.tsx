@@ -53,7 +53,7 @@ export function NuvraButton({
   if (isLoading) content = <CircularProgress size={20} thickness={(2 / 20) * 44} sx={{ color: foreground }} />;
   else if (hasIconAndLabel)
     content = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 20 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box component="span" sx={{ display: 'flex', fontSize: 20, '& svg': { fontSize: 20 } }}>
           {icon}
         </Box>

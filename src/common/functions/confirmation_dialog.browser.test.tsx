@@ -24,7 +24,8 @@ async function open(overrides: Partial<ConfirmationDialogParams> = {}) {
     result = showConfirmationDialog(container, params(overrides));
   });
   await screen.findByRole('dialog');
-  return result;
+  // Wrapped: an async function returning the promise itself would wait for the dialog to close.
+  return { result };
 }
 
 const settled = async <T,>(promise: Promise<T>) =>
@@ -36,7 +37,7 @@ describe('ConfirmationDialog with a typed name', () => {
   const named = { requireNameConfirmation: true, expectedName: 'Tatlılar' };
 
   it('checks the name only after the first confirm and then on every change', async () => {
-    const result = await open(named);
+    const { result } = await open(named);
     const user = userEvent.setup();
     const field = screen.getByLabelText('Delete confirmation enter name');
     await user.type(field, 'yanlış');
@@ -56,7 +57,7 @@ describe('ConfirmationDialog with a typed name', () => {
   });
 
   it('never confirms when no name is expected', async () => {
-    const result = await open({ requireNameConfirmation: true });
+    const { result } = await open({ requireNameConfirmation: true });
     expect(screen.queryByLabelText('Delete confirmation enter name')).toBeNull();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Sil' }));
@@ -68,14 +69,14 @@ describe('ConfirmationDialog with a typed name', () => {
 
 describe('ConfirmationDialog results', () => {
   it('completes with false when dismissed', async () => {
-    const result = await open();
+    const { result } = await open();
     await userEvent.setup().keyboard('{Escape}');
     await expect(result).resolves.toBe(false);
   });
 
   it('runs onConfirm behind a spinner and closes with true even when it fails', async () => {
     let fail: (error: unknown) => void = () => undefined;
-    const result = await open({
+    const { result } = await open({
       onConfirm: () =>
         new Promise<void>((_, reject) => {
           fail = reject;

@@ -1,0 +1,101 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { AppContainer } from '../../../../common/container/app_container';
+import { GenericException } from '../../../../common/exceptions/generic_exception';
+import { describeError } from '../../../../common/utils/describe_error';
+import { authenticationServiceProvider } from '../services/authentication_service';
+
+export enum AuthPageMode {
+  login = 'login',
+  register = 'register',
+}
+
+export interface AuthPageState {
+  readonly mode: AuthPageMode;
+  readonly isLoading: boolean;
+  /** The last failure to show, if any. */
+  readonly message: string | undefined;
+}
+
+export const initialAuthPageState: AuthPageState = {
+  mode: AuthPageMode.login,
+  isLoading: false,
+  message: undefined,
+};
+
+/** A copy of the state; the message is always replaced, so leaving it out clears it. */
+export function copyAuthPageState(
+  state: AuthPageState,
+  changes: { mode?: AuthPageMode; isLoading?: boolean; message?: string },
+): AuthPageState {
+  return {
+    mode: changes.mode ?? state.mode,
+    isLoading: changes.isLoading ?? state.isLoading,
+    message: changes.message,
+  };
+}
+
+const fallbackMessage = 'Bir hata oluştu';
+
+/** What the sign-in screen shows for a failed sign-in or registration. */
+export function authFailureMessage(failure: unknown): string {
+  if (failure instanceof GenericException) {
+    const first = failure.messages?.find((message) => message.trim() !== '');
+    if (first !== undefined) return first;
+    if (failure.message !== undefined && failure.message.trim() !== '') return failure.message;
+    // A failure without any text of its own would otherwise show as "GenericException: ...".
+    return fallbackMessage;
+  }
+  return describeError(failure);
+}
+
+export interface RegisterFields {
+  email: string;
+  firstName: string | undefined;
+  lastName: string | undefined;
+  password: string;
+  phoneNumber: string;
+}
+
+/**
+ * The state of the sign-in screen: its mode, whether a request runs and the last failure. One lives
+ * as long as the sign-in page, so each visit starts in sign-in mode without a message.
+ */
+export class AuthPageNotifier {
+  readonly store: StoreApi<AuthPageState> = createStore<AuthPageState>()(() => initialAuthPageState);
+
+  constructor(private readonly container: AppContainer) {}
+
+  get state(): AuthPageState {
+    return this.store.getState();
+  }
+
+  login(email: string, password: string): Promise<void> {
+    return this.run(() => this.container.read(authenticationServiceProvider).login(email, password));
+  }
+
+  register({ email, firstName, lastName, password, phoneNumber }: RegisterFields): Promise<void> {
+    return this.run(() =>
+      this.container
+        .read(authenticationServiceProvider)
+        .register(email, firstName, lastName, password, phoneNumber),
+    );
+  }
+
+  toggleMode(): void {
+    const mode = this.state.mode === AuthPageMode.login ? AuthPageMode.register : AuthPageMode.login;
+    this.store.setState(copyAuthPageState(this.state, { mode }), true);
+  }
+
+  private async run(request: () => Promise<void>): Promise<void> {
+    this.store.setState(copyAuthPageState(this.state, { isLoading: true }), true);
+    try {
+      await request();
+      // On success the service has already left the screen; the state stays loading.
+    } catch (failure) {
+      this.store.setState(
+        copyAuthPageState(this.state, { message: authFailureMessage(failure), isLoading: false }),
+        true,
+      );
+    }
+  }
+}
