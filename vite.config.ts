@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/build_env.ts';
 
 // End-to-end builds add test-only pages next to the application.
-const fixtureInputs = process.env.APP_FIXTURES === '1' ? ['e2e/fixtures/platform.html'] : [];
+const fixtureInputs =
+  process.env.APP_FIXTURES === '1' ? ['e2e/fixtures/platform.html', 'e2e/fixtures/session.html'] : [];
 
 export default defineConfig({
   plugins: [react()],

@@ -31,6 +31,9 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Every dependency the browser tests import is bundled before they start: a dependency found
+          // mid-run makes Vite reload the page and fail the test that was running.
+          optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}', 'src/main.tsx'] },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

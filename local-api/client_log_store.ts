@@ -28,4 +28,9 @@ export class ClientLogStore {
     const key = name.toLowerCase();
     return this.entries.filter((entry) => entry.headers[key] === value);
   }
+
+  /** Events whose JSON text contains `text`, oldest first. */
+  containing(text: string): ReceivedClientLog[] {
+    return this.entries.filter((entry) => JSON.stringify(entry.event).includes(text));
+  }
 }

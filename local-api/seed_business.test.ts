@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 // The app's readers use Vite's import.meta.env, which the node project does not declare by itself.
 import { describe, expect, it } from 'vitest';
+import { AllergenRelationType } from '../src/common/enums/allergen_relation_type';
+import { SelectionMode } from '../src/common/enums/selection_mode';
 import { Allergen } from '../src/common/features/allergens/models/allergen';
 import { Business } from '../src/common/features/businesses/models/business';
 import { BusinessMembership } from '../src/common/features/businesses/models/business_membership';
@@ -16,6 +18,8 @@ import { Permission } from '../src/common/features/iam/models/permission';
 import { PermissionDto } from '../src/common/features/iam/models/permission_dto';
 import { RoleDetail } from '../src/common/features/iam/models/role_detail';
 import { StoreMember } from '../src/common/features/iam/models/store_member';
+import { Product } from '../src/common/features/menu/models/product';
+import { StoreCatalog } from '../src/common/features/menu/models/store_catalog';
 import { ModifierGroup } from '../src/common/features/modifiers/models/modifier_group';
 import { SalesTransaction } from '../src/common/features/sale_transactions/models/sales_transaction';
 import { SalesTransactionDetail } from '../src/common/features/sale_transactions/models/sales_transaction_detail';
@@ -24,12 +28,14 @@ import { TaxRateDefinition } from '../src/common/features/tax_rates/models/tax_r
 import { User } from '../src/common/features/user/models/user';
 import { createSeed } from './seed';
 import { createBusinessSeed, demoOwnerId, type JsonRecord } from './seed_business';
+import { createCatalogSeed } from './seed_catalog';
 
 interface Written {
   toJson(): JsonRecord;
 }
 
 const seed = createBusinessSeed();
+const catalog = createCatalogSeed();
 
 const kuruş = (amount: unknown) => Math.round(Number(amount) * 100);
 
@@ -54,6 +60,16 @@ const roundTrips: [string, JsonRecord[], (json: unknown) => Written][] = [
   ['sales transactions', seed.salesTransactions, SalesTransactionDetail.fromJson],
 ];
 
+// Records that carry every key their reader writes, so writing one back gives the seed itself.
+const exactlyWritten = new Set([
+  'categories',
+  'sizes',
+  'tax rates',
+  'modifier groups',
+  'allergens',
+  'sales transactions',
+]);
+
 describe('demo business seed', () => {
   it.each(roundTrips)(
     '%s read with the app readers and survive toJson followed by fromJson',
@@ -69,6 +85,144 @@ describe('demo business seed', () => {
   it('writes each business and store back exactly as seeded', () => {
     expect(Business.fromJson(seed.business).toJson()).toEqual(seed.business);
     for (const store of seed.stores) expect(Store.fromJson(store).toJson()).toEqual(store);
+  });
+
+  it.each(roundTrips.filter(([name]) => exactlyWritten.has(name)))(
+    '%s are written back key for key as seeded',
+    (_name, list, fromJson) => {
+      for (const json of list) expect(fromJson(json).toJson()).toStrictEqual(json);
+    },
+  );
+
+  it('holds the reference data of the catalog: same ids, names, order, prices and rates', () => {
+    const { reference } = catalog;
+    expect(
+      Category.listFromJson(seed.categories).map(({ id, name, slug, sortOrder }) => ({
+        id,
+        name,
+        slug,
+        sortOrder,
+      })),
+    ).toEqual(reference.categories);
+    expect(SizeDefinition.listFromJson(seed.sizes).map(({ id, name }) => ({ id, name }))).toEqual(
+      reference.sizes,
+    );
+    expect(
+      TaxRateDefinition.listFromJson(seed.taxRates).map(({ id, name, percentage }) => ({
+        id,
+        name,
+        percentage,
+      })),
+    ).toEqual(reference.taxRates);
+    expect(
+      Allergen.listFromJson(seed.allergens).map((allergen) => ({
+        id: allergen.id,
+        name: allergen.name,
+        examples: allergen.examples ?? null,
+        iconUrl: allergen.iconUrl ?? null,
+      })),
+    ).toEqual(reference.allergens);
+    expect(
+      ModifierGroup.listFromJson(seed.modifierGroups).map((group) => ({
+        id: group.id,
+        name: group.name,
+        selectionMode: SelectionMode.toJson(group.selectionMode),
+        allowQuantity: group.allowQuantity,
+        minSelections: group.minSelections,
+        maxSelections: group.maxSelections,
+        modifiers: group.modifiers.map((modifier) => {
+          expect(modifier.modifierGroupId).toBe(group.id);
+          return {
+            id: modifier.id,
+            name: modifier.name,
+            defaultPrice: modifier.defaultPrice ?? null,
+            allergens: modifier.allergens.map((link) => ({
+              allergenId: link.allergenId,
+              relationType: AllergenRelationType.toJson(link.relationType),
+            })),
+          };
+        }),
+      })),
+    ).toEqual(reference.modifierGroups);
+  });
+
+  it('refers only to what the catalog seed holds, and has a reference record for all it holds', () => {
+    const products = Product.listFromJson(catalog.products);
+    const groups = ModifierGroup.listFromJson(seed.modifierGroups);
+    const referenced = {
+      categories: new Set(Category.listFromJson(seed.categories).map((category) => category.id)),
+      sizes: new Set(SizeDefinition.listFromJson(seed.sizes).map((size) => size.id)),
+      taxRates: new Set(TaxRateDefinition.listFromJson(seed.taxRates).map((taxRate) => taxRate.id)),
+      modifierGroups: new Set(groups.map((group) => group.id)),
+      modifiers: new Set(groups.flatMap((group) => group.modifiers.map((modifier) => modifier.id))),
+      allergens: new Set([
+        ...Allergen.listFromJson(seed.allergens).map((allergen) => allergen.id),
+        ...groups.flatMap((group) =>
+          group.modifiers.flatMap((modifier) => modifier.allergens.map((link) => link.allergenId)),
+        ),
+      ]),
+    };
+    const attached = products.flatMap((product) => product.modifierGroups);
+    const inCatalog = {
+      categories: new Set(products.map((product) => product.categoryId)),
+      sizes: new Set(products.flatMap((product) => product.sizes.map((size) => size.sizeId))),
+      taxRates: new Set(products.flatMap((product) => product.taxRateId ?? [])),
+      modifierGroups: new Set(attached.map((group) => group.modifierGroupId)),
+      modifiers: new Set(attached.flatMap((group) => group.modifiers.map((modifier) => modifier.modifierId))),
+      allergens: new Set(
+        products.flatMap((product) => [
+          ...product.allergens.map((link) => link.allergenId),
+          ...product.modifierGroups.flatMap((group) =>
+            group.modifiers.flatMap((modifier) => modifier.allergens.map((link) => link.allergenId)),
+          ),
+        ]),
+      ),
+    };
+    expect(referenced).toEqual(inCatalog);
+
+    for (const sale of seed.salesTransactions.map((json) => SalesTransactionDetail.fromJson(json))) {
+      for (const line of sale.lineItems) {
+        const product = products.find((candidate) => candidate.id === line.productId);
+        expect(product, `${sale.id} ${line.productId}`).toBeDefined();
+        expect(product?.sizes.map((size) => size.sizeId)).toContain(line.sizeId);
+        const offered = product?.modifierGroups.flatMap((group) => group.modifiers.map((m) => m.modifierId));
+        for (const modifier of line.modifiers) expect(offered).toContain(modifier.modifierId);
+      }
+    }
+  });
+
+  it('sells at the prices and under the names of the selling store catalog', () => {
+    for (const sale of seed.salesTransactions.map((json) => SalesTransactionDetail.fromJson(json))) {
+      const products = StoreCatalog.fromJson(catalog.storeCatalogs[sale.storeId]).categories.flatMap(
+        (category) => category.products,
+      );
+      for (const line of sale.lineItems) {
+        const product = products.find((candidate) => candidate.id === line.productId);
+        const size = product?.sizes.find((candidate) => candidate.sizeId === line.sizeId);
+        expect(size, `${sale.id} ${line.id}`).toBeDefined();
+        if (product === undefined || size === undefined) continue;
+        expect([line.productName, line.sizeName, line.taxRatePercentage]).toEqual([
+          product.name,
+          size.name,
+          product.taxRatePercentage,
+        ]);
+        const modifiers = product.modifierGroups.flatMap((group) => group.modifiers);
+        for (const sold of line.modifiers) {
+          const modifier = modifiers.find((candidate) => candidate.modifierId === sold.modifierId);
+          const price = modifier?.hasPerSizePricing
+            ? modifier.sizePrices.find((entry) => entry.productSizeId === size.productSizeId)?.price
+            : (modifier?.resolvedFlatPrice ?? 0);
+          expect([sold.modifierName, kuruş(sold.unitPrice)], `${line.id} ${sold.modifierId}`).toEqual([
+            modifier?.name,
+            kuruş(price),
+          ]);
+        }
+        expect(kuruş(line.unitPrice), line.id).toBe(
+          kuruş(size.price) +
+            line.modifiers.reduce((sum, sold) => sum + kuruş(sold.unitPrice) * sold.quantity, 0),
+        );
+      }
+    }
   });
 
   it('gives every store a readable schedule and attributes', () => {
@@ -126,6 +280,18 @@ describe('demo business seed', () => {
   it('adds up every sale: lines, tax, discount and payments', () => {
     for (const json of seed.salesTransactions) {
       const sale = SalesTransactionDetail.fromJson(json);
+      for (const line of sale.lineItems) {
+        const rate = line.taxRatePercentage ?? 0;
+        expect(kuruş(line.total), line.id).toBe(kuruş(line.unitPrice) * line.quantity);
+        expect(kuruş(line.subTotal) + kuruş(line.taxTotal), line.id).toBe(kuruş(line.total));
+        expect(kuruş(line.taxTotal), line.id).toBe(Math.round((kuruş(line.total) * rate) / (rate + 100)));
+        for (const sold of line.modifiers) {
+          expect([kuruş(sold.subTotal), kuruş(sold.total)]).toEqual([
+            kuruş(sold.unitPrice) * sold.quantity,
+            kuruş(sold.unitPrice) * sold.quantity,
+          ]);
+        }
+      }
       const lines = sale.lineItems.reduce((sum, line) => sum + kuruş(line.total), 0);
       expect(kuruş(sale.subTotal) + kuruş(sale.taxTotal), sale.id).toBe(lines);
       expect(kuruş(sale.total), sale.id).toBe(lines - kuruş(sale.discountTotal));
@@ -143,10 +309,26 @@ describe('demo business seed', () => {
     expect(seed.salesTransactions.some((json) => Number(json.discountTotal) > 0)).toBe(true);
   });
 
-  it('reads the applied discounts of each store', () => {
+  it('offers as presets exactly the discounts of the store sales', () => {
+    const sales = seed.salesTransactions.map((json) => SalesTransactionDetail.fromJson(json));
     for (const store of seed.stores) {
       const discounts = AppliedDiscount.listFromJson(seed.appliedDiscounts[String(store.id)]);
       expect(discounts.length).toBeGreaterThan(0);
+      for (const discount of discounts) {
+        const sale = sales.find(
+          (candidate) =>
+            candidate.storeId === store.id && candidate.createdAt.getTime() === discount.createdAt.getTime(),
+        );
+        expect(sale, discount.id).toBeDefined();
+        if (sale === undefined) continue;
+        const gross = kuruş(sale.subTotal) + kuruş(sale.taxTotal);
+        // One discount per sale here, so the sale's discount total is this discount alone.
+        expect(kuruş(sale.discountTotal), discount.id).toBe(
+          discount.discountType === 1 ? Math.round((gross * discount.value) / 100) : kuruş(discount.value),
+        );
+      }
+      const discounted = sales.filter((sale) => sale.storeId === store.id && sale.discountTotal > 0);
+      expect(discounts).toHaveLength(discounted.length);
     }
   });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AllergenRelationType } from '../src/common/enums/allergen_relation_type';
+import { SelectionMode } from '../src/common/enums/selection_mode';
 import { Product } from '../src/common/features/menu/models/product';
 import { StoreCatalog } from '../src/common/features/menu/models/store_catalog';
 import { StoreProduct } from '../src/common/features/menu/models/store_product';
@@ -7,6 +9,15 @@ import { createCatalogSeed } from './seed_catalog';
 
 const seed = createCatalogSeed();
 const storeIds = createSeed().stores.map((store) => store.id);
+
+// One entry per id when every product agrees on it; a second entry means two products disagree.
+function distinctById<T extends { id: string }>(items: T[]): T[] {
+  const seen = new Map(items.map((item) => [JSON.stringify(item), item]));
+  return [...seen.values()].sort((a, b) => a.id.localeCompare(b.id));
+}
+
+const sortedById = <T extends { id: string }>(items: T[]): T[] =>
+  [...items].sort((a, b) => a.id.localeCompare(b.id));
 
 interface Reader {
   fromJson(json: unknown): { toJson(): Record<string, unknown> };
@@ -115,9 +126,94 @@ describe('demo catalog seed', () => {
     }
   });
 
+  it('names in its products exactly its reference data, each modifier under its own group', () => {
+    const products = Product.listFromJson(seed.products);
+    const { reference } = seed;
+    const attached = products.flatMap((product) => product.modifierGroups);
+    const offered = attached.flatMap((group) =>
+      group.modifiers.map((modifier) => ({ group: group.modifierGroupId, modifier })),
+    );
+    const allergenLinks = [
+      ...products.flatMap((product) => product.allergens),
+      ...offered.flatMap((entry) => entry.modifier.allergens),
+    ];
+
+    expect(
+      distinctById(products.map((product) => ({ id: product.categoryId, name: product.categoryName }))),
+    ).toEqual(sortedById(reference.categories.map(({ id, name }) => ({ id, name }))));
+    expect(
+      distinctById(
+        products.flatMap((product) =>
+          product.sizes.map((size) => ({ id: size.sizeId, name: size.sizeName })),
+        ),
+      ),
+    ).toEqual(sortedById(reference.sizes));
+    expect(
+      distinctById(
+        products.flatMap((product) =>
+          product.taxRateId === undefined
+            ? []
+            : [{ id: product.taxRateId, name: product.taxRateName, percentage: product.taxRatePercentage }],
+        ),
+      ),
+    ).toEqual(sortedById(reference.taxRates));
+    expect(
+      distinctById(
+        attached.map((group) => ({
+          id: group.modifierGroupId,
+          name: group.modifierGroupName,
+          selectionMode: SelectionMode.toJson(group.selectionMode),
+          allowQuantity: group.allowQuantity,
+          minSelections: group.minSelections,
+          maxSelections: group.maxSelections,
+        })),
+      ),
+    ).toEqual(sortedById(reference.modifierGroups.map(({ modifiers: _modifiers, ...group }) => group)));
+    expect(
+      distinctById(
+        offered.map(({ group, modifier }) => ({
+          id: modifier.modifierId,
+          group,
+          name: modifier.modifierName,
+          defaultPrice: modifier.defaultPrice ?? null,
+          allergens: modifier.allergens.map((link) => ({
+            allergenId: link.allergenId,
+            relationType: AllergenRelationType.toJson(link.relationType),
+          })),
+        })),
+      ),
+    ).toEqual(
+      sortedById(
+        reference.modifierGroups.flatMap((group) =>
+          group.modifiers.map(({ id, ...modifier }) => ({ id, group: group.id, ...modifier })),
+        ),
+      ),
+    );
+    expect(
+      distinctById(
+        allergenLinks.map((link) => ({
+          id: link.allergenId,
+          name: link.allergenName,
+          examples: link.allergenExamples ?? null,
+          iconUrl: link.allergenIconUrl ?? null,
+        })),
+      ),
+    ).toEqual(sortedById(reference.allergens));
+    // The sales screen lists the categories in the reference order.
+    for (const storeId of storeIds) {
+      const catalog = StoreCatalog.fromJson(seed.storeCatalogs[storeId]);
+      expect(
+        catalog.categories.map(({ id, name, slug, sortOrder }) => ({ id, name, slug, sortOrder })),
+      ).toEqual(reference.categories);
+    }
+  });
+
   it('gives a fresh copy on every call', () => {
     const first = createCatalogSeed();
     first.products.length = 0;
-    expect(createCatalogSeed().products).toHaveLength(seed.products.length);
+    first.reference.modifierGroups[0]?.modifiers.splice(0);
+    const next = createCatalogSeed();
+    expect(next.products).toHaveLength(seed.products.length);
+    expect(next.reference).toEqual(seed.reference);
   });
 });

@@ -6,12 +6,17 @@ import { showAlreadyOpenPage } from './platform/database/show_already_open_page'
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
-import { createAppContainer, overrideWithValue } from './common/container/app_container';
+import { goRouterProvider } from './app/navigation/app_navigator';
+import { goRouter } from './app/navigation/go_router';
+import { installProviderRetryPolicy } from './app/shared/initialization/provider_retry_policy';
+import { createAppContainer, overrideWith, overrideWithValue } from './common/container/app_container';
 import { AppContainerScope } from './common/container/app_container_context';
 import { buildEnvironmentName, Environment } from './common/enums/environment';
 import { ClientLoggingSdk } from './common/features/client_logging/client_logging_sdk';
+import { appDatabaseProvider, databaseNotInitializedMessage } from './common/features/user/app_database_provider';
 import { sharedPreferencesProvider } from './common/features/user/shared_preferences_provider';
 import { secureStorageProvider } from './common/features/user/secure_storage_provider';
+import { NotImplementedError } from './common/exceptions/runtime_errors';
 import { NuvraLogger } from './common/utils/nuvra_logger';
 
 const accessTokenKey = 'accessToken';
@@ -46,9 +51,16 @@ async function main(): Promise<void> {
   });
 
   const container = createAppContainer([
+    // Built on first read, by the root: the error-reporting trail already exists then.
+    overrideWith(goRouterProvider, (current) => goRouter(current)),
     overrideWithValue(sharedPreferencesProvider, preferences),
+    // Initialization puts the opened database here.
+    overrideWith(appDatabaseProvider, () => {
+      throw new NotImplementedError(databaseNotInitializedMessage);
+    }),
     overrideWithValue(secureStorageProvider, secureStorage),
   ]);
+  installProviderRetryPolicy(container.queryClient);
   createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
     <StrictMode>
       <AppContainerScope container={container}>

@@ -30,6 +30,21 @@ describe('client log routes', () => {
     expect(entries[0]?.headers.authorization).toBe('Bearer t');
   });
 
+  it('lists the events whose JSON contains a text, whatever their headers', async () => {
+    const state = { clientLogs: new ClientLogStore() };
+    await ingest(state, JSON.stringify({ events: [{ message: 'boom id-7' }, { message: 'boom id-8' }] }));
+    await ingest(state, JSON.stringify({ events: [{ breadcrumbs: [{ message: 'id-7 again' }] }] }), {
+      'X-Device-Id': 'device-a',
+    });
+
+    const answer = await clientLogControlRoutes(state).request('/?contains=id-7');
+    const entries = ((await answer.json()) as { data: { event: unknown }[] }).data;
+    expect(entries.map((entry) => entry.event)).toEqual([
+      { message: 'boom id-7' },
+      { breadcrumbs: [{ message: 'id-7 again' }] },
+    ]);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['no events', '{}'],

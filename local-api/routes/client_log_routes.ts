@@ -26,13 +26,19 @@ export function clientLogRoutes(state: ClientLogState): Hono {
   return routes;
 }
 
-/** Test-only: GET "?header=Name:value" lists the events that came with that header, oldest first. */
+/**
+ * Test-only: GET "?header=Name:value" lists the events that came with that header, "?contains=text"
+ * those whose JSON holds the text (events made before a device identity exists have no header to
+ * tell them by), oldest first.
+ */
 export function clientLogControlRoutes(state: ClientLogState): Hono {
   const routes = new Hono();
   routes.get('/', (c) => {
+    const contains = c.req.query('contains');
+    if (contains) return jsonAnswer(success(state.clientLogs.containing(contains)));
     const header = c.req.query('header') ?? '';
     const split = header.indexOf(':');
-    if (split <= 0) return jsonAnswer(failure(['Give header=Name:value']), 400);
+    if (split <= 0) return jsonAnswer(failure(['Give header=Name:value or contains=text']), 400);
     return jsonAnswer(success(state.clientLogs.withHeader(header.slice(0, split), header.slice(split + 1))));
   });
   return routes;

@@ -1,22 +1,72 @@
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import Typography from '@mui/material/Typography';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { useStore } from 'zustand';
+import { appColorSchemeProvider } from '../common/colors/app_color_scheme_provider';
+import { cssColor } from '../common/colors/color_extensions';
 import { ToastHost } from '../common/components/toast_host';
+import { useAppContainer, useProvider } from '../common/container/app_container_context';
+import { ClientLoggingSdk } from '../common/features/client_logging/client_logging_sdk';
+import { appLocaleProvider } from '../common/features/user/app_locale_provider';
+import { goRouterProvider, type AppNavigator } from './navigation/app_navigator';
+import { RouterAppNavigator, type DataRouter } from './navigation/router_app_navigator';
+import { BrightnessObserver } from './shared/initialization/brightness_observer';
+import { initializationServiceProvider } from './shared/initialization/initialization_service';
+import { activeBusinessIdProvider } from './shared/providers/active_business_id_provider';
+import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 
-const theme = createTheme();
+function dataRouterOf(navigator: AppNavigator): DataRouter {
+  if (!(navigator instanceof RouterAppNavigator)) throw new Error('The root needs the router that goRouter builds');
+  return navigator.router;
+}
 
-/** The root of the application: theme and toast host around the current page. */
+/** The text direction of a language: Arabic turns the whole interface right to left. */
+export function textDirectionOf(locale: Intl.Locale): 'rtl' | 'ltr' {
+  return locale.language === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** The root of the application: start-up work, themes, locale, the router and the toast host. */
 export function NuvraBusiness() {
+  const container = useAppContainer();
+  const router = dataRouterOf(useProvider(goRouterProvider));
+  const locale = useStore(useProvider(appLocaleProvider), (state) => state.locale);
+  // The first read starts the start-up work (database, interceptors, first route); nobody awaits it.
+  useProvider(initializationServiceProvider);
+  const colors = useStore(useProvider(appColorSchemeProvider), (state) => state.colors);
+  const direction = textDirectionOf(locale);
+  const theme = useMemo<Theme>(() => ({ ...colors.themeData, direction }), [colors, direction]);
+
+  useEffect(() => {
+    document.documentElement.lang = locale.language;
+    document.documentElement.dir = direction;
+  }, [locale, direction]);
+
+  // Error reports carry the scope and language of the moment they are made.
+  useEffect(() => {
+    const reporting = ClientLoggingSdk.instance;
+    if (!reporting) return;
+    reporting.businessIdGetter = () => container.read(activeBusinessIdProvider).getState().id;
+    reporting.storeIdGetter = () => container.read(activeStoreIdProvider).getState().id;
+    reporting.localeGetter = () => container.read(appLocaleProvider).getState().locale.language;
+  });
+
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <Typography variant="h5" component="h1">
-          Nuvra Business
-        </Typography>
-      </Box>
-      <ToastHost />
-    </ThemeProvider>
+    <BrightnessObserver>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles
+          styles={{
+            body: {
+              backgroundColor: cssColor(colors.primaryBackground),
+              transition: 'background-color 200ms linear, color 200ms linear',
+            },
+          }}
+        />
+        <RouterProvider router={router} />
+        <ToastHost />
+      </ThemeProvider>
+    </BrightnessObserver>
   );
 }

@@ -74,9 +74,33 @@ function Showcase({ colors }: { colors: BaseAppColors }) {
           title="Kategoriler"
           subtitle="Menünüzdeki kategoriler"
           icon={<Category />}
-          actions={[<NuvraButton key="a" label="Yeni" icon={<Add />} gradient={colors.backgroundGradient} onPressed={() => undefined} height={40} />]}
-          toolbarLeading={[<NuvraDropdown key="d" colors={colors} value="all" onChanged={() => undefined} items={[{ value: 'all', label: 'Tüm mağazalar' }]} />]}
-          toolbarTrailing={[<NuvraButton key="s" icon={<Search />} color={colors.primaryAccent} onPressed={() => undefined} />]}
+          actions={[
+            <NuvraButton
+              key="a"
+              label="Yeni"
+              icon={<Add />}
+              gradient={colors.backgroundGradient}
+              onPressed={() => undefined}
+              height={40}
+            />,
+          ]}
+          toolbarLeading={[
+            <NuvraDropdown
+              key="d"
+              colors={colors}
+              value="all"
+              onChanged={() => undefined}
+              items={[{ value: 'all', label: 'Tüm mağazalar' }]}
+            />,
+          ]}
+          toolbarTrailing={[
+            <NuvraButton
+              key="s"
+              icon={<Search />}
+              color={colors.primaryAccent}
+              onPressed={() => undefined}
+            />,
+          ]}
           body={
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, height: '100%' }}>
               <CatalogStatsBar
@@ -105,24 +129,66 @@ function Showcase({ colors }: { colors: BaseAppColors }) {
         />
       </div>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <NuvraTabSwitcher items={[{ label: 'Genel' }, { label: 'İletişim' }, { label: 'Konum' }]} selectedIndex={1} selectedLabelColor={colors.primaryAccent} onChanged={() => undefined} />
+        <NuvraTabSwitcher
+          items={[{ label: 'Genel' }, { label: 'İletişim' }, { label: 'Konum' }]}
+          selectedIndex={1}
+          selectedLabelColor={colors.primaryAccent}
+          onChanged={() => undefined}
+        />
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
           <NuvraButton label="Kaydet" gradient={colors.backgroundGradient} onPressed={() => undefined} />
           <NuvraButton label="Pasif" color={colors.primaryAccent} />
-          <NuvraButton label="Yükleniyor" color={colors.primaryAccent} isLoading onPressed={() => undefined} />
-          <NuvraButton label="Ekle" icon={<Add />} color={colors.secondaryAccent} elevation={4} onPressed={() => undefined} />
+          <NuvraButton
+            label="Yükleniyor"
+            color={colors.primaryAccent}
+            isLoading
+            onPressed={() => undefined}
+          />
+          <NuvraButton
+            label="Ekle"
+            icon={<Add />}
+            color={colors.secondaryAccent}
+            elevation={4}
+            onPressed={() => undefined}
+          />
         </div>
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           <div style={{ width: 280 }}>
-            <Keypad actionColor={colors.primaryAccent} actionLabel="OK" isLoading={false} onDigit={() => undefined} onClear={() => undefined} onAction={() => undefined} />
+            <Keypad
+              actionColor={colors.primaryAccent}
+              actionLabel="OK"
+              isLoading={false}
+              onDigit={() => undefined}
+              onClear={() => undefined}
+              onAction={() => undefined}
+            />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <ImagePickerTile height={96} width={96} borderRadius={12} label="Add Photo" onImagePicked={() => undefined} />
-            <ImagePickerTile height={96} width={96} borderRadius={12} imageUrl="/missing.png" onImagePicked={() => undefined} />
+            <ImagePickerTile
+              height={96}
+              width={96}
+              borderRadius={12}
+              label="Add Photo"
+              onImagePicked={() => undefined}
+            />
+            <ImagePickerTile
+              height={96}
+              width={96}
+              borderRadius={12}
+              imageUrl="/missing.png"
+              onImagePicked={() => undefined}
+            />
           </div>
         </div>
         <div style={{ width: 280 }}>
-          <Keypad actionColor={colors.primaryAccent} actionLabel="ÖDE" isLoading onDigit={() => undefined} onClear={() => undefined} onAction={() => undefined} />
+          <Keypad
+            actionColor={colors.primaryAccent}
+            actionLabel="ÖDE"
+            isLoading
+            onDigit={() => undefined}
+            onClear={() => undefined}
+            onAction={() => undefined}
+          />
         </div>
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <NuvraGradientSpinner colors={colors.backgroundGradient.colors} />
@@ -133,7 +199,13 @@ function Showcase({ colors }: { colors: BaseAppColors }) {
           </div>
         </div>
         <div style={{ height: 320 }}>
-          <EmptyStateWidget icon={<Category />} title="Henüz kategori yok" subtitle="İlk kategorinizi ekleyerek başlayın" actionLabel="Kategori ekle" onAction={() => undefined} />
+          <EmptyStateWidget
+            icon={<Category />}
+            title="Henüz kategori yok"
+            subtitle="İlk kategorinizi ekleyerek başlayın"
+            actionLabel="Kategori ekle"
+            onAction={() => undefined}
+          />
         </div>
       </div>
     </div>
@@ -171,8 +243,19 @@ describe.skipIf(!enabled)('kit screenshots', () => {
               body={<div style={{ padding: 16 }}>Kategori adı ve açıklaması</div>}
               showFooter
               footerActions={[
-                <NuvraButton key="c" label="İptal" color={kit.colors.tertiaryBackground} foregroundColor={kit.colors.primaryText} onPressed={() => undefined} />,
-                <NuvraButton key="s" label="Kaydet" gradient={kit.colors.backgroundGradient} onPressed={() => undefined} />,
+                <NuvraButton
+                  key="c"
+                  label="İptal"
+                  color={kit.colors.tertiaryBackground}
+                  foregroundColor={kit.colors.primaryText}
+                  onPressed={() => undefined}
+                />,
+                <NuvraButton
+                  key="s"
+                  label="Kaydet"
+                  gradient={kit.colors.backgroundGradient}
+                  onPressed={() => undefined}
+                />,
               ]}
             />
           ));

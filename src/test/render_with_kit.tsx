@@ -27,7 +27,10 @@ export interface KitOptions {
 }
 
 /** Renders a view as the application would: container, palette, texts, theme and the dialog host. */
-export function renderWithKit(ui: ReactNode, { mode = 'light', language = 'en', overrides = [] }: KitOptions = {}) {
+export function renderWithKit(
+  ui: ReactNode,
+  { mode = 'light', language = 'en', overrides = [] }: KitOptions = {},
+) {
   const colors: BaseAppColors = mode === 'dark' ? new DarkAppColor() : new LightAppColor();
   const scheme = createStore<AppColorScheme>()(() => ({ colors, reset: () => undefined }));
   const texts = createStore<AppLocalizations>()(() => lookupAppLocalizations(new Intl.Locale(language)));

@@ -127,14 +127,21 @@ describe('CardDataTable rows', () => {
     renderTable({
       showOptions: true,
       rows: [
-        rowOf(items[0] as Item, { trailingActions: [<button key="e" aria-label="Düzenle"><Edit /></button>] }),
+        rowOf(items[0] as Item, {
+          trailingActions: [
+            <button key="e" aria-label="Düzenle">
+              <Edit />
+            </button>,
+          ],
+        }),
         rowOf(items[1] as Item, { trailingActions: [], menuItems: [{ label: 'Sil', onSelected }] }),
       ],
     });
     const [, withActions, withOptions] = screen.getAllByRole('row');
     expect(within(withActions as HTMLElement).getByRole('button', { name: 'Düzenle' })).toBeTruthy();
     const optionsButton = within(withOptions as HTMLElement).getByRole('button', { name: 'Options' });
-    const firstCell = (row: HTMLElement | undefined) => row?.querySelector('[role="cell"]')?.getBoundingClientRect().width ?? 0;
+    const firstCell = (row: HTMLElement | undefined) =>
+      row?.querySelector('[role="cell"]')?.getBoundingClientRect().width ?? 0;
     expect(firstCell(withOptions)).toBeGreaterThan(firstCell(withActions));
     const user = userEvent.setup();
     await user.click(optionsButton);
@@ -159,7 +166,8 @@ describe('CardDataTable rows', () => {
 });
 
 async function frames(count = 3) {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+  for (let i = 0; i < count; i++)
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
 }
 
 /** Drags a row with the mouse until its centre lies on the centre of another row. */
@@ -171,7 +179,9 @@ async function dragRow(from: HTMLElement, to: HTMLElement) {
   const targetY = end.top + end.height / 2;
   const mouse = (type: string, clientY: number, target: EventTarget = document) =>
     act(() => {
-      target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY, button: 0 }));
+      target.dispatchEvent(
+        new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY, button: 0 }),
+      );
     });
   mouse('mousedown', y, from);
   await frames(1);
@@ -224,7 +234,9 @@ describe('CardDataTable reorder mode', () => {
 
   it('shows the owner order, without actions, options or taps, and sorts again afterwards', async () => {
     const onTap = vi.fn();
-    const rows = items.map((item) => rowOf(item, { onTap, trailingActions: [<button key="e">Düzenle</button>] }));
+    const rows = items.map((item) =>
+      rowOf(item, { onTap, trailingActions: [<button key="e">Düzenle</button>] }),
+    );
     const { rerender } = renderTable({ rows, showOptions: true });
     const user = userEvent.setup();
     await user.click(title('Ad'));

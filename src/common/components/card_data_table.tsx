@@ -141,7 +141,15 @@ function rowId(row: CardDataRow, index: number): string {
   return row.key === undefined ? `index:${index}` : `key:${String(row.key)}`;
 }
 
-function OptionsButton({ row, height, background }: { row: CardDataRow; height: number; background: string }) {
+function OptionsButton({
+  row,
+  height,
+  background,
+}: {
+  row: CardDataRow;
+  height: number;
+  background: string;
+}) {
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
   const items = row.menuItems ?? [];
   return (
@@ -227,7 +235,13 @@ function RowContents({ row, context, look }: { row: CardDataRow; context: RowCon
         (actions.length > 0 ? (
           <Box
             onClick={(event) => event.stopPropagation()}
-            sx={{ flex: 'none', width: style.actionsWidth, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              flex: 'none',
+              width: style.actionsWidth,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {actions.map((action, index) => (
               <Box key={index} sx={{ display: 'flex' }}>
@@ -262,17 +276,23 @@ function rowCardSx(look: RowLook, style: CardDataTableStyle, tappable: boolean) 
 function DataRow({ row, look, context }: { row: CardDataRow; look: RowLook; context: RowContext }) {
   const tappable = row.onTap !== undefined && !context.isReorderMode;
   return (
-    <Box
-      role="row"
-      onClick={tappable ? row.onTap : undefined}
-      sx={rowCardSx(look, context.style, tappable)}
-    >
+    <Box role="row" onClick={tappable ? row.onTap : undefined} sx={rowCardSx(look, context.style, tappable)}>
       <RowContents row={row} context={context} look={look} />
     </Box>
   );
 }
 
-function SortableDataRow({ id, row, look, context }: { id: string; row: CardDataRow; look: RowLook; context: RowContext }) {
+function SortableDataRow({
+  id,
+  row,
+  look,
+  context,
+}: {
+  id: string;
+  row: CardDataRow;
+  look: RowLook;
+  context: RowContext;
+}) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const roles = useTheme().colorRoles;
   return (
@@ -293,7 +313,11 @@ function SortableDataRow({ id, row, look, context }: { id: string; row: CardData
         touchAction: 'manipulation',
         userSelect: 'none',
         ...(isDragging
-          ? { zIndex: 1, boxShadow: `0 4px 8px ${cssColor(withOpacity(roles.shadow, 0.3))}`, cursor: 'grabbing' }
+          ? {
+              zIndex: 1,
+              boxShadow: `0 4px 8px ${cssColor(withOpacity(roles.shadow, 0.3))}`,
+              cursor: 'grabbing',
+            }
           : { cursor: 'grab' }),
       }}
     >
@@ -458,7 +482,13 @@ export function CardDataTable({
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             {shownRows.map((row, index) => (
-              <SortableDataRow key={ids[index]} id={ids[index] ?? ''} row={row} look={lookOf(row, index)} context={context} />
+              <SortableDataRow
+                key={ids[index]}
+                id={ids[index] ?? ''}
+                row={row}
+                look={lookOf(row, index)}
+                context={context}
+              />
             ))}
           </SortableContext>
         </DndContext>
@@ -492,7 +522,15 @@ export function CardDataTable({
         {list}
       </Box>
       {isLoading && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <NuvraGradientSpinner colors={colors.backgroundGradient.colors} />
         </Box>
       )}

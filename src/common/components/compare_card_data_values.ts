@@ -1,7 +1,8 @@
 import { parseIsoDateTime } from '../utils/iso_date';
 
 // ISO 8601 basic form (20240105, 20240105T0930) is a date too; it is tried before any numeric reading.
-const basicForm = /^([+-]?\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(\d{2})?(\d{2})?(?:[.,]\d+)?)?(Z|z|[+-]\d{2}:?\d{2}|[+-]\d{2})?$/u;
+const basicForm =
+  /^([+-]?\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(\d{2})?(\d{2})?(?:[.,]\d+)?)?(Z|z|[+-]\d{2}:?\d{2}|[+-]\d{2})?$/u;
 
 function tryParseDate(text: string): Date | null {
   const trimmed = text.trim();

@@ -40,13 +40,6 @@ export function showDialog<T>(
   });
 }
 
-/** Closes the topmost dialog without a result; false when none is open (the back action then navigates). */
-export function closeTopmostDialog(container: AppContainer): boolean {
-  const top = container.read(dialogHostProvider).getState().dialogs.at(-1);
-  top?.close(undefined);
-  return top !== undefined;
-}
-
 export function useShowDialog() {
   const container = useAppContainer();
   return <T,>(build: (close: (result: T) => void) => ReactNode) => showDialog(container, build);

@@ -8,7 +8,11 @@ import { ErrorView } from './error_view';
 describe('ErrorView', () => {
   it.each([
     ['a text unchanged', 'Bağlantı kurulamadı', 'Bağlantı kurulamadı'],
-    ['an exception through its text form', new GenericException({ message: 'Bulunamadı', code: '404' }), 'GenericException: Bulunamadı (code: 404)'],
+    [
+      'an exception through its text form',
+      new GenericException({ message: 'Bulunamadı', code: '404' }),
+      'GenericException: Bulunamadı (code: 404)',
+    ],
   ])('shows %s', (_, error, text) => {
     renderWithKit(<ErrorView error={error} />);
     expect(screen.getByRole('alert').textContent).toBe(text);

@@ -4,7 +4,10 @@ import '../../test/render_with_kit';
 import { Gap } from './gap';
 
 const column = (gap: React.ReactNode) => (
-  <div data-testid="column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: 200 }}>
+  <div
+    data-testid="column"
+    style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: 200 }}
+  >
     <div style={{ height: 10 }} />
     {gap}
     <div style={{ height: 10 }} />

@@ -42,7 +42,14 @@ function renderTile(props: Partial<ImagePickerTileProps> = {}, library: PhotoLib
   const onImagePicked = vi.fn();
   const kit = renderWithKit(
     <div style={{ width: 320 }}>
-      <ImagePickerTile height={96} width={96} borderRadius={12} label="Add Photo" onImagePicked={onImagePicked} {...props} />
+      <ImagePickerTile
+        height={96}
+        width={96}
+        borderRadius={12}
+        label="Add Photo"
+        onImagePicked={onImagePicked}
+        {...props}
+      />
     </div>,
     { overrides: [overrideWithValue(photoLibraryProvider, () => library)] },
   );

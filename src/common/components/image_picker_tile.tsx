@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PhotoAsset, PhotoLibrary } from '../../platform/photo_library/photo_library';
 import { cssColor } from '../colors/color_extensions';
 import { useAppContainer } from '../container/app_container_context';
@@ -33,20 +33,25 @@ const maxOfferedPhotos = 100;
 
 /** An object URL for the bytes, revoked when they change or the view goes away. */
 function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(new Blob([bytes.slice()]));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [bytes]);
+  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : null), [bytes]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
-function Placeholder({ borderRadius, label, icon }: { borderRadius: number; label?: string; icon?: ReactNode }) {
+function Placeholder({
+  borderRadius,
+  label,
+  icon,
+}: {
+  borderRadius: number;
+  label?: string;
+  icon?: ReactNode;
+}) {
   const theme = useTheme();
   const roles = theme.colorRoles;
   const muted = cssColor(withOpacity(roles.onSurfaceVariant, 0.6));
@@ -237,12 +242,23 @@ function Thumbnail({ asset }: { asset: PhotoAsset }) {
   }, [asset]);
   const url = useObjectUrl(bytes);
   return url ? (
-    <Box component="img" src={url} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
   ) : null;
 }
 
 /** The bottom sheet of the newest photos; a tap picks one. */
-function ImageGridPicker({ assets, onPicked }: { assets: readonly PhotoAsset[]; onPicked: (asset: PhotoAsset) => void }) {
+function ImageGridPicker({
+  assets,
+  onPicked,
+}: {
+  assets: readonly PhotoAsset[];
+  onPicked: (asset: PhotoAsset) => void;
+}) {
   const theme = useTheme();
   const dialog = useDialogScope();
   const [fraction, setFraction] = useState(0.6);
@@ -283,7 +299,14 @@ function ImageGridPicker({ assets, onPicked }: { assets: readonly PhotoAsset[]; 
         onPointerMove={onPointerMove}
         onPointerUp={() => (drag.current = null)}
         onPointerCancel={() => (drag.current = null)}
-        sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', touchAction: 'none', flex: 'none' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          px: '16px',
+          py: '8px',
+          touchAction: 'none',
+          flex: 'none',
+        }}
       >
         <Box component="h2" sx={{ m: 0, ...theme.typography.titleMedium, fontWeight: 600 }}>
           Select Photo
@@ -315,7 +338,15 @@ function ImageGridPicker({ assets, onPicked }: { assets: readonly PhotoAsset[]; 
             role="listitem"
             aria-label="Photo"
             onClick={() => onPicked(asset)}
-            sx={{ aspectRatio: '1', p: 0, m: 0, border: 'none', overflow: 'hidden', cursor: 'pointer', bgcolor: 'transparent' }}
+            sx={{
+              aspectRatio: '1',
+              p: 0,
+              m: 0,
+              border: 'none',
+              overflow: 'hidden',
+              cursor: 'pointer',
+              bgcolor: 'transparent',
+            }}
           >
             <Thumbnail asset={asset} />
           </Box>

@@ -31,7 +31,9 @@ describe('Keypad', () => {
     const [first, second] = screen.getAllByRole('button').map((key) => key.getBoundingClientRect());
     expect(first && second && Math.round(second.left - first.right)).toBe(8);
     expect(first && Math.abs(first.width / first.height - 1.6)).toBeLessThan(0.02);
-    expect(Math.round(screen.getByRole('group').getBoundingClientRect().height)).toBe(Math.round(4 * (first?.height ?? 0) + 24));
+    expect(Math.round(screen.getByRole('group').getBoundingClientRect().height)).toBe(
+      Math.round(4 * (first?.height ?? 0) + 24),
+    );
   });
 
   it('reports digits as texts, "C" as clear and the action key as the action', async () => {

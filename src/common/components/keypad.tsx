@@ -39,7 +39,8 @@ export function Keypad({ actionColor, onDigit, onClear, onAction, actionLabel, i
         color: cssColor(colors.error),
       };
     }
-    if (index === 11) return { bgcolor: cssColor(actionColor), border: 'none', color: cssColor(colors.primaryText) };
+    if (index === 11)
+      return { bgcolor: cssColor(actionColor), border: 'none', color: cssColor(colors.primaryText) };
     return {
       bgcolor: cssColor(colors.tertiaryBackground),
       border: `1px solid ${cssColor(colors.tertiaryBackground)}`,

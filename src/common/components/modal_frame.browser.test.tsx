@@ -49,7 +49,11 @@ describe('ModalFrame size', () => {
 describe('ModalFrame footer', () => {
   it.each<[string, Partial<ModalFrameProps>, string | null]>([
     ['shown with actions', { showFooter: true, footerActions: [<button key="a">Kaydet</button>] }, 'Kaydet'],
-    ['footer before actions', { showFooter: true, footer: <span>Alt</span>, footerActions: [<button key="a">Kaydet</button>] }, 'Alt'],
+    [
+      'footer before actions',
+      { showFooter: true, footer: <span>Alt</span>, footerActions: [<button key="a">Kaydet</button>] },
+      'Alt',
+    ],
     ['none without content', { showFooter: true }, null],
     ['hidden when showFooter is false', { showFooter: false, footer: <span>Alt</span> }, null],
   ])('%s', async (_, props, expected) => {

@@ -51,17 +51,24 @@ export function ModalFrame({
   const close = () => dialog.close(undefined);
   const primaryBackground = cssColor(colors.primaryBackground);
   const secondaryBackground = cssColor(colors.secondaryBackground);
-  const heading = title !== undefined ? (
-    <Box
-      component="h2"
-      id={titleId}
-      sx={{ m: 0, ...textTheme.displaySmall, fontSize: 24, color: cssColor(colors.primaryText), overflowWrap: 'anywhere' }}
-    >
-      {title}
-    </Box>
-  ) : (
-    header
-  );
+  const heading =
+    title !== undefined ? (
+      <Box
+        component="h2"
+        id={titleId}
+        sx={{
+          m: 0,
+          ...textTheme.displaySmall,
+          fontSize: 24,
+          color: cssColor(colors.primaryText),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </Box>
+    ) : (
+      header
+    );
   const footerContent =
     footer ??
     (footerActions && (
@@ -117,7 +124,11 @@ export function ModalFrame({
           <IconButton
             aria-label="Close"
             onClick={close}
-            sx={{ flex: 'none', color: cssColor(colors.primaryText), ...(heading === undefined ? { ml: '-8px' } : {}) }}
+            sx={{
+              flex: 'none',
+              color: cssColor(colors.primaryText),
+              ...(heading === undefined ? { ml: '-8px' } : {}),
+            }}
           >
             <Close sx={closeIconSize === undefined ? undefined : { fontSize: closeIconSize }} />
           </IconButton>
@@ -125,7 +136,13 @@ export function ModalFrame({
         <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', px: '16px', bgcolor: secondaryBackground }}>
           <Box
             data-testid="modal-body"
-            sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '16px', overflow: 'auto', bgcolor: primaryBackground }}
+            sx={{
+              flex: '1 1 0',
+              minWidth: 0,
+              borderRadius: '16px',
+              overflow: 'auto',
+              bgcolor: primaryBackground,
+            }}
           >
             {body}
           </Box>

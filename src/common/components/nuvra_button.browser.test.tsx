@@ -24,7 +24,9 @@ describe('NuvraButton', () => {
   });
 
   it('shows only the progress ring while loading', () => {
-    renderWithKit(<NuvraButton label="Kaydet" icon={<Add data-testid="icon" />} onPressed={vi.fn()} isLoading />);
+    renderWithKit(
+      <NuvraButton label="Kaydet" icon={<Add data-testid="icon" />} onPressed={vi.fn()} isLoading />,
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Kaydet')).toBeNull();
     expect(screen.queryByTestId('icon')).toBeNull();

@@ -50,7 +50,8 @@ export function NuvraButton({
   const hasIconAndLabel = icon !== undefined && label !== undefined;
 
   let content: ReactNode;
-  if (isLoading) content = <CircularProgress size={20} thickness={(2 / 20) * 44} sx={{ color: foreground }} />;
+  if (isLoading)
+    content = <CircularProgress size={20} thickness={(2 / 20) * 44} sx={{ color: foreground }} />;
   else if (hasIconAndLabel)
     content = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -94,8 +95,13 @@ export function NuvraButton({
         m: 0,
         border: 'none',
         borderRadius: `${borderRadius}px`,
-        background: gradient ? cssLinearGradient(gradient) : color !== undefined ? cssColor(color) : 'transparent',
-        boxShadow: elevation > 0 ? `0 ${elevation}px ${2 * elevation}px rgba(0, 0, 0, ${0x33 / 255})` : 'none',
+        background: gradient
+          ? cssLinearGradient(gradient)
+          : color !== undefined
+            ? cssColor(color)
+            : 'transparent',
+        boxShadow:
+          elevation > 0 ? `0 ${elevation}px ${2 * elevation}px rgba(0, 0, 0, ${0x33 / 255})` : 'none',
         color: foreground,
         fontFamily: 'inherit',
         fontSize: 14,

@@ -69,11 +69,19 @@ describe('NuvraDropdown', () => {
 
   it('marks both of two entries with the chosen value and shows the first', async () => {
     renderWithKit(
-      dropdown({ value: 'x', items: [{ value: 'x', label: 'Birinci' }, { value: 'x', label: 'İkinci' }] }),
+      dropdown({
+        value: 'x',
+        items: [
+          { value: 'x', label: 'Birinci' },
+          { value: 'x', label: 'İkinci' },
+        ],
+      }),
     );
     expect(trigger().textContent).toBe('Birinci');
     await userEvent.setup().click(trigger());
-    const marked = (await screen.findAllByRole('option')).filter((o) => o.getAttribute('aria-selected') === 'true');
+    const marked = (await screen.findAllByRole('option')).filter(
+      (o) => o.getAttribute('aria-selected') === 'true',
+    );
     expect(marked).toHaveLength(2);
   });
 

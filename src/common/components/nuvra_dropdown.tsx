@@ -222,7 +222,9 @@ export function NuvraDropdown<T>({ items, value, onChanged, hint, colors }: Nuvr
             }}
           >
             {items.length === 0 ? (
-              <Box sx={{ m: '24px', textAlign: 'center', fontSize: 14, color: resolved.hint }}>No results found</Box>
+              <Box sx={{ m: '24px', textAlign: 'center', fontSize: 14, color: resolved.hint }}>
+                No results found
+              </Box>
             ) : (
               items.map((item, index) => {
                 const selected = isSelected(item);
@@ -247,7 +249,9 @@ export function NuvraDropdown<T>({ items, value, onChanged, hint, colors }: Nuvr
                           ? cssColor(withOpacity(resolved.accent, 20 / 255))
                           : cssColor(withOpacity(resolved.accent, 10 / 255)),
                       },
-                      '& .MuiTouchRipple-child': { bgcolor: cssColor(withOpacity(resolved.accent, 20 / 255)) },
+                      '& .MuiTouchRipple-child': {
+                        bgcolor: cssColor(withOpacity(resolved.accent, 20 / 255)),
+                      },
                     }}
                   >
                     {item.icon !== undefined && (

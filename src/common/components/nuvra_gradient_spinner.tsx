@@ -40,7 +40,17 @@ function lighter(argb: number): number {
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = nl - c / 2;
   const [r1, g1, b1] =
-    h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   const channel = (v: number) => Math.round((v + m) * 255);
   return ((argb & 0xff000000) | (channel(r1) << 16) | (channel(g1) << 8) | channel(b1)) >>> 0;
 }
@@ -84,7 +94,9 @@ export function paintSteamingCup(
     context.beginPath();
     for (let k = 0; k <= 50; k++) {
       const t = k / 50;
-      const x = baseX + amp * (0.2 + 0.8 * t) * Math.sin(2 * Math.PI * wisp.freq * t + wisp.phase - 4 * Math.PI * value);
+      const x =
+        baseX +
+        amp * (0.2 + 0.8 * t) * Math.sin(2 * Math.PI * wisp.freq * t + wisp.phase - 4 * Math.PI * value);
       const y = rimY - t * (rimY - steamTop);
       if (k === 0) context.moveTo(x, y);
       else context.lineTo(x, y);
@@ -102,7 +114,9 @@ export function paintSteamingCup(
   body.quadraticCurveTo(cx + 0.97 * rimHalf, 0.7 * s, cx + rimHalf, rimY);
   body.closePath();
   const fill = context.createLinearGradient(cx, bottomY, cx, rimY);
-  colors.forEach((color, index) => fill.addColorStop(colors.length > 1 ? index / (colors.length - 1) : 0, cssColor(color)));
+  colors.forEach((color, index) =>
+    fill.addColorStop(colors.length > 1 ? index / (colors.length - 1) : 0, cssColor(color)),
+  );
   context.fillStyle = fill;
   context.fill(body);
 
@@ -115,7 +129,13 @@ export function paintSteamingCup(
   const rimThickness = 0.025 * s;
   context.fillStyle = cssColor(last);
   context.beginPath();
-  context.roundRect(cx - rimHalf - 0.015 * s, rimY - rimThickness, 2 * (rimHalf + 0.015 * s), 2 * rimThickness, rimThickness);
+  context.roundRect(
+    cx - rimHalf - 0.015 * s,
+    rimY - rimThickness,
+    2 * (rimHalf + 0.015 * s),
+    2 * rimThickness,
+    rimThickness,
+  );
   context.fill();
 
   context.strokeStyle = cssColor(last);

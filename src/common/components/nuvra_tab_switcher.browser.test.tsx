@@ -9,12 +9,19 @@ const items = [{ label: 'Genel' }, { label: 'İletişim' }, { label: 'Konum' }];
 function switcher(props: Partial<NuvraTabSwitcherProps> = {}) {
   return (
     <div style={{ width: 300 }}>
-      <NuvraTabSwitcher items={items} selectedIndex={0} selectedLabelColor={0xff70262b} onChanged={vi.fn()} {...props} />
+      <NuvraTabSwitcher
+        items={items}
+        selectedIndex={0}
+        selectedLabelColor={0xff70262b}
+        onChanged={vi.fn()}
+        {...props}
+      />
     </div>
   );
 }
 
-const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+const selected = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 
 describe('NuvraTabSwitcher', () => {
   it('splits a 300-wide track into three segments 4 apart and slides the indicator', async () => {
@@ -26,7 +33,11 @@ describe('NuvraTabSwitcher', () => {
     expect(onChanged).toHaveBeenCalledWith(2);
     const indicator = screen.getByTestId('tab-indicator');
     await expect
-      .poll(() => indicator.getBoundingClientRect().left - (indicator.parentElement?.getBoundingClientRect().left ?? 0))
+      .poll(
+        () =>
+          indicator.getBoundingClientRect().left -
+          (indicator.parentElement?.getBoundingClientRect().left ?? 0),
+      )
       .toBeCloseTo(2 * (284 / 3 + 4), 1);
   });
 

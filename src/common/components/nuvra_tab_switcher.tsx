@@ -104,7 +104,10 @@ export function NuvraTabSwitcher({
                   transition: 'color 400ms ease-in-out, font-weight 400ms ease-in-out',
                 }}
               >
-                <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <Box
+                  component="span"
+                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
                   {item.label}
                 </Box>
               </ButtonBase>

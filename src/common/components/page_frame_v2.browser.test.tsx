@@ -57,7 +57,9 @@ describe('PageFrameV2 header', () => {
             <Route path="/list" element={<p>Liste sayfası</p>} />
             <Route
               path="/detail"
-              element={<PageFrameV2 {...props({ showMenuButton: true, showBackButton: true, title: 'Detay' })} />}
+              element={
+                <PageFrameV2 {...props({ showMenuButton: true, showBackButton: true, title: 'Detay' })} />
+              }
             />
           </Routes>
         </ScaffoldDrawerContext.Provider>

@@ -119,7 +119,10 @@ export function PageFrameV2({
                   {title}
                 </Box>
                 {hasSubtitle && (
-                  <Box component="p" sx={{ m: 0, ...textTheme.bodyMedium, color: cssColor(roles.onSurfaceVariant) }}>
+                  <Box
+                    component="p"
+                    sx={{ m: 0, ...textTheme.bodyMedium, color: cssColor(roles.onSurfaceVariant) }}
+                  >
                     {subtitle}
                   </Box>
                 )}

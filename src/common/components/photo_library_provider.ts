@@ -4,6 +4,7 @@ import { defineProvider } from '../container/app_container';
 /** Opens the photo library for one pick. */
 export type OpenPhotoLibrary = () => PhotoLibrary;
 
-export const photoLibraryProvider = defineProvider<OpenPhotoLibrary>('photoLibraryProvider', () => () =>
-  fileChooserPhotoLibrary(),
+export const photoLibraryProvider = defineProvider<OpenPhotoLibrary>(
+  'photoLibraryProvider',
+  () => () => fileChooserPhotoLibrary(),
 );

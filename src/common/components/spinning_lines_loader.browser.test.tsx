@@ -4,7 +4,11 @@ import { renderWithKit } from '../../test/render_with_kit';
 import { paintSteamingCup } from './nuvra_gradient_spinner';
 import { paintSpinningLines, SpinningLinesLoader } from './spinning_lines_loader';
 
-function pixels(width: number, height: number, paint: (context: CanvasRenderingContext2D) => void): Uint8ClampedArray {
+function pixels(
+  width: number,
+  height: number,
+  paint: (context: CanvasRenderingContext2D) => void,
+): Uint8ClampedArray {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -36,7 +36,7 @@ export function paintSpinningLines(
     );
     context.save();
     context.translate((width - side) / 2 + half, (height - side) / 2 + half);
-    context.rotate(((value * 360 * (options.count + 1 - i)) * Math.PI) / 180);
+    context.rotate((value * 360 * (options.count + 1 - i) * Math.PI) / 180);
     context.translate(-half, -half);
     context.fill(crescent);
     context.restore();
@@ -54,7 +54,9 @@ export function SpinningLinesLoader({
   const { ref, paint } = usePaintedCanvas(size, size);
   useAnimationClock((elapsed) => {
     const value = repeatingValue(elapsed, durationMs);
-    paint((context, width, height) => paintSpinningLines(context, width, height, value, { color, lineWidth, count }));
+    paint((context, width, height) =>
+      paintSpinningLines(context, width, height, value, { color, lineWidth, count }),
+    );
   });
   return (
     <Box

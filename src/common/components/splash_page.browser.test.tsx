@@ -51,7 +51,10 @@ describe('SplashPage', () => {
   it('makes the same 80 particles on every start, timed by their speed and delay', () => {
     expect(makeParticles()).toEqual(makeParticles());
     expect(makeParticles()).toHaveLength(80);
-    expect(particleTiming({ x: 0, y: 0, size: 2, speed: 0.3, delay: 0.5 })).toEqual({ startMs: 1000, durationMs: 20000 });
+    expect(particleTiming({ x: 0, y: 0, size: 2, speed: 0.3, delay: 0.5 })).toEqual({
+      startMs: 1000,
+      durationMs: 20000,
+    });
     expect(particleTiming({ x: 0, y: 0, size: 2, speed: 0.7, delay: 0 }).durationMs).toBe(8571);
   });
 });

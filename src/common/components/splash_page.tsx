@@ -21,7 +21,8 @@ const particleCount = 80;
 export function easeInOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const bezier = (p1: number, p2: number, u: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  const bezier = (p1: number, p2: number, u: number) =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -92,7 +93,13 @@ function withAlpha(color: number, alpha: number): number {
   return withOpacity(color, alpha / 255);
 }
 
-function paintOrbit(context: CanvasRenderingContext2D, width: number, height: number, t: number, colors: BaseAppColors) {
+function paintOrbit(
+  context: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  t: number,
+  colors: BaseAppColors,
+) {
   const cx = width / 2;
   const cy = height / 2;
   const m = Math.min(width, height);
@@ -125,15 +132,27 @@ function paintOrbit(context: CanvasRenderingContext2D, width: number, height: nu
 
   const planets = [
     { radius: 0.22 * m, angle: 4 * Math.PI * t, color: colors.primaryAccent, size: 0.03 * m, direction: 1 },
-    { radius: 0.35 * m, angle: -2 * Math.PI * t, color: colors.secondaryAccent, size: 0.036 * m, direction: -1 },
-    { radius: 0.45 * m, angle: 2 * Math.PI * t + Math.PI / 3, color: withAlpha(core, 192), size: 0.024 * m, direction: 1 },
+    {
+      radius: 0.35 * m,
+      angle: -2 * Math.PI * t,
+      color: colors.secondaryAccent,
+      size: 0.036 * m,
+      direction: -1,
+    },
+    {
+      radius: 0.45 * m,
+      angle: 2 * Math.PI * t + Math.PI / 3,
+      color: withAlpha(core, 192),
+      size: 0.024 * m,
+      direction: 1,
+    },
   ];
   for (const planet of planets) {
     context.lineWidth = 3;
     context.lineCap = 'round';
     for (let k = 0; k < 20; k++) {
       const start = planet.angle - planet.direction * (Math.PI / 2) * (k / 20);
-      const sweep = -planet.direction * (Math.PI / 2) / 20;
+      const sweep = (-planet.direction * (Math.PI / 2)) / 20;
       context.strokeStyle = cssColor(withOpacity(planet.color, 0.6 * (1 - k / 20)));
       context.beginPath();
       context.arc(cx, cy, planet.radius, start, start + sweep, sweep < 0);
@@ -141,7 +160,13 @@ function paintOrbit(context: CanvasRenderingContext2D, width: number, height: nu
     }
     context.fillStyle = cssColor(planet.color);
     context.beginPath();
-    context.arc(cx + planet.radius * Math.cos(planet.angle), cy + planet.radius * Math.sin(planet.angle), planet.size, 0, 2 * Math.PI);
+    context.arc(
+      cx + planet.radius * Math.cos(planet.angle),
+      cy + planet.radius * Math.sin(planet.angle),
+      planet.size,
+      0,
+      2 * Math.PI,
+    );
     context.fill();
   }
 }
@@ -157,7 +182,7 @@ export function SplashPage({ app }: SplashPageProps) {
   const phoneSizes = size.isMobile || size.isPortrait;
   const orbitSize = (phoneSizes ? 0.75 : 0.5) * size.shortestSide;
   const logoWidth = (phoneSizes ? 0.25 : 0.15) * size.shortestSide;
-  const particles = useMemo(makeParticles, []);
+  const particles = useMemo(() => makeParticles(), []);
   const [logoMissing, setLogoMissing] = useState(false);
 
   const pageRef = useRef<HTMLDivElement | null>(null);
@@ -165,7 +190,7 @@ export function SplashPage({ app }: SplashPageProps) {
   const glowRef = useRef<HTMLDivElement | null>(null);
   const particleRefs = useRef<(HTMLDivElement | null)[]>([]);
   const dotRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const orbit = usePaintedCanvas(orbitSize, orbitSize);
+  const { ref: orbitRef, paint: paintOrbitArea } = usePaintedCanvas(orbitSize, orbitSize);
   const accent = colors.primaryAccent;
   const center = size.isPortrait ? '35%' : '25%';
 
@@ -182,8 +207,10 @@ export function SplashPage({ app }: SplashPageProps) {
     }
     const glowCircle = glowRef.current;
     if (glowCircle) {
-      glowCircle.style.width = glowCircle.style.height = `${100 * scale}px`;
-      glowCircle.style.boxShadow = `0 0 40px 20px ${cssColor(withAlpha(accent, byteAlpha(100 * glow)))}`;
+      // A shadow of blur 40 and spread 20 under an unfilled circle: the circle grown by 20 on each
+      // side, blurred (sigma ≈ 0.58 × blur + 0.5), shows through the middle as well.
+      glowCircle.style.width = glowCircle.style.height = `${100 * scale + 40}px`;
+      glowCircle.style.backgroundColor = cssColor(withAlpha(accent, byteAlpha(100 * glow)));
     }
     const page = pageRef.current;
     const width = page?.clientWidth ?? 0;
@@ -204,14 +231,20 @@ export function SplashPage({ app }: SplashPageProps) {
       dot.style.boxShadow = `0 0 8px 2px ${cssColor(withAlpha(accent, byteAlpha(100 * s)))}`;
       dot.style.transform = `translateY(${-8 * s}px)`;
     });
-    orbit.paint((context, w, h) => paintOrbit(context, w, h, repeatingValue(elapsed, orbitMs), colors));
+    paintOrbitArea((context, w, h) => paintOrbit(context, w, h, repeatingValue(elapsed, orbitMs), colors));
   });
 
   return (
     <Box
       ref={pageRef}
       data-testid="splash-page"
-      sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', bgcolor: cssColor(colors.primaryBackground) }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: cssColor(colors.primaryBackground),
+      }}
     >
       <Box ref={backgroundRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
       <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
@@ -235,14 +268,57 @@ export function SplashPage({ app }: SplashPageProps) {
           />
         ))}
       </Box>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-          <Box sx={{ position: 'relative', width: orbitSize, height: orbitSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <canvas ref={orbit.ref} aria-hidden style={{ position: 'absolute', inset: 0, width: orbitSize, height: orbitSize }} />
-            <Box ref={glowRef} aria-hidden sx={{ borderRadius: '50%', width: 100, height: 100 }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              position: 'relative',
+              width: orbitSize,
+              height: orbitSize,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <canvas
+              ref={orbitRef}
+              aria-hidden
+              style={{ position: 'absolute', inset: 0, width: orbitSize, height: orbitSize }}
+            />
+            <Box
+              ref={glowRef}
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                borderRadius: '50%',
+                width: 140,
+                height: 140,
+                filter: 'blur(23.6px)',
+              }}
+            />
           </Box>
           <Gap size={48} />
-          <Box component="h1" sx={{ m: 0, ...textTheme.displayMedium, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <Box
+            component="h1"
+            sx={{ m: 0, ...textTheme.displayMedium, textAlign: 'center', whiteSpace: 'pre-line' }}
+          >
             {titles[app]}
           </Box>
           <Gap size={24} />
@@ -253,7 +329,13 @@ export function SplashPage({ app }: SplashPageProps) {
                 ref={(element: HTMLDivElement | null) => {
                   dotRefs.current[i] = element;
                 }}
-                sx={{ width: 8, height: 8, m: '4px', borderRadius: '50%', bgcolor: cssColor(withAlpha(accent, 150)) }}
+                sx={{
+                  width: 8,
+                  height: 8,
+                  m: '4px',
+                  borderRadius: '50%',
+                  bgcolor: cssColor(withAlpha(accent, 150)),
+                }}
               />
             ))}
           </Box>

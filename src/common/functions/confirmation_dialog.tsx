@@ -36,7 +36,8 @@ const nameIncorrectText = 'Delete confirmation name incorrect';
 
 /** Asks the user to confirm an action, optionally by typing the item's name. */
 export function ConfirmationDialog({ params }: { params: ConfirmationDialogParams }) {
-  const { title, message, requireNameConfirmation, expectedName, cancelLabel, confirmLabel, confirmIcon } = params;
+  const { title, message, requireNameConfirmation, expectedName, cancelLabel, confirmLabel, confirmIcon } =
+    params;
   const theme = useTheme();
   const roles = theme.colorRoles;
   const dialog = useDialogScope();
@@ -78,7 +79,9 @@ export function ConfirmationDialog({ params }: { params: ConfirmationDialogParam
   if (!showsNameField) {
     fill = params.confirmColor !== undefined ? cssColor(params.confirmColor) : error;
     labelColor =
-      params.confirmColor !== undefined ? cssColor(ColorExtensions.complementaryText(params.confirmColor)) : primary;
+      params.confirmColor !== undefined
+        ? cssColor(ColorExtensions.complementaryText(params.confirmColor))
+        : primary;
     iconColor = primary;
   } else if (!nameMatches) {
     fill = cssColor(roles.secondary);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fileChooserPhotoLibrary } from './photo_library';
 
-const file = (name: string, lastModified: number) => new File([name], name, { type: 'image/png', lastModified });
+const file = (name: string, lastModified: number) =>
+  new File([name], name, { type: 'image/png', lastModified });
 
 describe('fileChooserPhotoLibrary', () => {
   it('opens the chooser once per pick and offers the chosen files newest first', async () => {

@@ -3,11 +3,7 @@ import type { AppContainer } from '../../../../common/container/app_container';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { describeError } from '../../../../common/utils/describe_error';
 import { authenticationServiceProvider } from '../services/authentication_service';
-
-export enum AuthPageMode {
-  login = 'login',
-  register = 'register',
-}
+import { AuthPageMode } from './auth_page_mode';
 
 export interface AuthPageState {
   readonly mode: AuthPageMode;

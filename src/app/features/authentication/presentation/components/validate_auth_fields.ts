@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../../common/localization/app_localizations';
-import { AuthPageMode } from '../../providers/auth_page_notifier';
+import { AuthPageMode } from '../../providers/auth_page_mode';
 
 /** What the card's five fields hold, exactly as typed. */
 export interface AuthFieldValues {

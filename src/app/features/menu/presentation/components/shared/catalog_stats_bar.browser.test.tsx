@@ -14,6 +14,7 @@ describe('CatalogStatsBar', () => {
   ])('with $count stats shows $dividers dividers', ({ stats, dividers }) => {
     renderWithKit(<CatalogStatsBar stats={stats} />);
     expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
-    for (const { label, value } of stats) expect(screen.getByText(label).previousElementSibling?.textContent).toBe(value);
+    for (const { label, value } of stats)
+      expect(screen.getByText(label).previousElementSibling?.textContent).toBe(value);
   });
 });

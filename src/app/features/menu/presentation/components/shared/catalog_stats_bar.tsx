@@ -37,7 +37,10 @@ export function CatalogStatsBar({ stats }: CatalogStatsBarProps) {
             {index > 0 && (
               <>
                 <Gap size={16} axis="horizontal" />
-                <Box role="separator" sx={{ width: '1px', bgcolor: cssColor(withOpacity(roles.outline, 0.2)) }} />
+                <Box
+                  role="separator"
+                  sx={{ width: '1px', bgcolor: cssColor(withOpacity(roles.outline, 0.2)) }}
+                />
                 <Gap size={16} axis="horizontal" />
               </>
             )}

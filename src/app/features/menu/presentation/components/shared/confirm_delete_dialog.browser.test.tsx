@@ -10,7 +10,12 @@ async function open(isLoading: boolean, onConfirm = vi.fn()) {
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showDialog<boolean>(container, () => (
-      <ConfirmDeleteDialog title="Ürünü sil" message="Emin misiniz?" onConfirm={onConfirm} isLoading={isLoading} />
+      <ConfirmDeleteDialog
+        title="Ürünü sil"
+        message="Emin misiniz?"
+        onConfirm={onConfirm}
+        isLoading={isLoading}
+      />
     ));
   });
   await screen.findByRole('dialog');

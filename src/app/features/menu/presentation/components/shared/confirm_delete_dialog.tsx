@@ -44,10 +44,18 @@ export function ConfirmDeleteDialog({ title, message, onConfirm, isLoading }: Co
             bgcolor: cssColor(roles.error),
             color: cssColor(roles.onError),
             '&:hover': { bgcolor: cssColor(roles.error) },
-            '&.Mui-disabled': { bgcolor: cssColor(roles.error), color: cssColor(roles.onError), opacity: 0.6 },
+            '&.Mui-disabled': {
+              bgcolor: cssColor(roles.error),
+              color: cssColor(roles.onError),
+              opacity: 0.6,
+            },
           }}
         >
-          {isLoading ? <CircularProgress size={16} thickness={(2 / 16) * 44} sx={{ color: cssColor(roles.onError) }} /> : 'Delete'}
+          {isLoading ? (
+            <CircularProgress size={16} thickness={(2 / 16) * 44} sx={{ color: cssColor(roles.onError) }} />
+          ) : (
+            'Delete'
+          )}
         </Button>
       </DialogActions>
     </Dialog>

@@ -20,7 +20,16 @@ export function EmptyStateWidget({ icon, title, subtitle, actionLabel, onAction 
   const theme = useTheme();
   const roles = theme.colorRoles;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', boxSizing: 'border-box', p: '24px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        boxSizing: 'border-box',
+        p: '24px',
+      }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <Box
           sx={{
@@ -40,7 +49,10 @@ export function EmptyStateWidget({ icon, title, subtitle, actionLabel, onAction 
           {icon}
         </Box>
         <Gap size={16} />
-        <Box component="h2" sx={{ m: 0, ...theme.typography.titleLarge, fontWeight: 700, color: cssColor(roles.onSurface) }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, ...theme.typography.titleLarge, fontWeight: 700, color: cssColor(roles.onSurface) }}
+        >
           {title}
         </Box>
         {subtitle !== undefined && subtitle !== '' && (
@@ -48,7 +60,12 @@ export function EmptyStateWidget({ icon, title, subtitle, actionLabel, onAction 
             <Gap size={8} />
             <Box
               component="p"
-              sx={{ m: 0, ...theme.typography.bodyMedium, lineHeight: 1.4, color: cssColor(roles.onSurfaceVariant) }}
+              sx={{
+                m: 0,
+                ...theme.typography.bodyMedium,
+                lineHeight: 1.4,
+                color: cssColor(roles.onSurfaceVariant),
+              }}
             >
               {subtitle}
             </Box>

@@ -1,0 +1,250 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { keyframes } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { ColorExtensions, cssColor } from '../../../../../common/colors/color_extensions';
+import { NuvraButton } from '../../../../../common/components/nuvra_button';
+import { NuvraTabSwitcher } from '../../../../../common/components/nuvra_tab_switcher';
+import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { useAppContainer } from '../../../../../common/container/app_container_context';
+import { describeError } from '../../../../../common/utils/describe_error';
+import { NuvraLogger } from '../../../../../common/utils/nuvra_logger';
+import { goRouterProvider } from '../../../../navigation/app_navigator';
+import { quickSwitchRepositoryProvider } from '../../../quick_switch/repositories/quick_switch_repository';
+import { AuthPageMode } from '../../providers/auth_page_mode';
+import { authGlyphs } from './auth_glyphs';
+import type { AuthLayout } from './auth_layout';
+import { useAuthPageNotifier } from './auth_page_notifier_context';
+import { AuthTextField } from './auth_text_field';
+import { DevDataActions } from './dev_data_actions';
+import { validateAuthFields, type AuthFieldErrors, type AuthFieldName, type AuthFieldValues } from './validate_auth_fields';
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+const nextFieldInMode: Record<AuthPageMode, readonly AuthFieldName[]> = {
+  [AuthPageMode.login]: ['email', 'password'],
+  [AuthPageMode.register]: ['firstName', 'lastName', 'email', 'phone', 'password'],
+};
+
+/** The saved accounts on the device; 0 until known, and 0 when they cannot be counted. */
+function useSavedAccountCount(): [number, () => void] {
+  const container = useAppContainer();
+  const [count, setCount] = useState(0);
+  const isShown = useRef(true);
+
+  const readCount = useCallback(() => {
+    void (async () => {
+      try {
+        const next = await container.read(quickSwitchRepositoryProvider).getAccountCount();
+        if (isShown.current) setCount(next);
+      } catch (failure) {
+        NuvraLogger.error(`Failed to count saved accounts: ${describeError(failure)}`, { error: failure });
+      }
+    })();
+  }, [container]);
+
+  useEffect(() => {
+    isShown.current = true;
+    readCount();
+    return () => {
+      isShown.current = false;
+    };
+  }, [readCount]);
+
+  return [count, readCount];
+}
+
+export interface AuthFormProps {
+  layout: AuthLayout;
+  /** The e-mail the page was opened with; it fills the e-mail field. */
+  email: string | undefined;
+}
+
+/** The sign-in and registration form shared by the phone and the tablet card. */
+export function AuthForm({ layout, email }: AuthFormProps) {
+  const { colors, textTheme, localizations: texts } = useNuvraWidget();
+  const container = useAppContainer();
+  const notifier = useAuthPageNotifier();
+  const { mode, isLoading, message } = useStore(notifier.store);
+  const [values, setValues] = useState<AuthFieldValues>(() => ({
+    email: email ?? '',
+    password: '',
+    phone: '',
+    firstName: '',
+    lastName: '',
+  }));
+  // Validation runs only on submit; its texts stay until the next submit or mode switch.
+  const [errors, setErrors] = useState<AuthFieldErrors>({});
+  const [savedAccountCount, readSavedAccountCount] = useSavedAccountCount();
+  const inputs = useRef<Partial<Record<AuthFieldName, HTMLInputElement | null>>>({});
+  const isTablet = layout === 'tablet';
+
+  const setField = (name: AuthFieldName) => (value: string) => setValues((current) => ({ ...current, [name]: value }));
+
+  const submit = () => {
+    // The notifier's own state, not the rendered one: a second press in the same frame is ignored too.
+    if (notifier.state.isLoading) return;
+    const currentMode = notifier.state.mode;
+    const found = validateAuthFields(values, currentMode, texts);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (currentMode === AuthPageMode.login) {
+      void notifier.login(values.email.trim(), values.password);
+    } else {
+      const optional = (text: string) => (text.trim() === '' ? undefined : text.trim());
+      void notifier.register({
+        email: values.email.trim(),
+        firstName: optional(values.firstName),
+        lastName: optional(values.lastName),
+        password: values.password,
+        phoneNumber: values.phone.trim(),
+      });
+    }
+  };
+
+  const keyboardActionOf = (name: AuthFieldName) => () => {
+    const order = nextFieldInMode[mode];
+    const next = order[order.indexOf(name) + 1];
+    if (next === undefined) submit();
+    else inputs.current[next]?.focus();
+  };
+
+  const field = (
+    name: AuthFieldName,
+    label: string,
+    hint: string,
+    extra: Partial<Parameters<typeof AuthTextField>[0]> = {},
+  ) => (
+    <AuthTextField
+      layout={layout}
+      label={label}
+      hint={hint}
+      value={values[name]}
+      onChange={setField(name)}
+      error={errors[name]}
+      keyboardAction={name === 'password' ? 'done' : 'next'}
+      onKeyboardAction={keyboardActionOf(name)}
+      inputRef={(element) => {
+        inputs.current[name] = element;
+      }}
+      {...extra}
+    />
+  );
+
+  const emailField = field('email', texts.authEmailLabel, texts.authEmailHint, {
+    inputMode: 'email',
+    autoComplete: 'email',
+  });
+  const passwordField = field('password', texts.authPasswordLabel, texts.authPasswordHint, {
+    type: 'password',
+    autoComplete: mode === AuthPageMode.login ? 'current-password' : 'new-password',
+  });
+
+  const modeIndex = mode === AuthPageMode.login ? 0 : 1;
+  const gap = isTablet ? '20px' : '16px';
+  const actionText = mode === AuthPageMode.login ? texts.authLoginTab : texts.authRegisterTab;
+  const SavedAccountsIcon = authGlyphs.savedAccounts.icon;
+  const ErrorIcon = authGlyphs.errorBanner.icon;
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: isTablet ? '24px' : '20px' }}
+    >
+      {isTablet && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Box component="h2" sx={{ m: 0, ...textTheme.headlineMedium, fontWeight: 700, color: cssColor(colors.primaryText) }}>
+            {actionText}
+          </Box>
+          <Box component="p" sx={{ m: 0, ...textTheme.bodyLarge, color: cssColor(colors.secondaryText) }}>
+            {texts.authSubtitle}
+          </Box>
+        </Box>
+      )}
+      <NuvraTabSwitcher
+        items={[{ label: texts.authLoginTab }, { label: texts.authRegisterTab }]}
+        height={isTablet ? 52 : 48}
+        backgroundColor={colors.primaryBackground}
+        indicatorColor={colors.mode === 'dark' ? colors.tertiaryBackground : colors.secondaryBackground}
+        selectedLabelColor={colors.primaryText}
+        selectedIndex={modeIndex}
+        onChanged={(index) => {
+          if (index === modeIndex) return;
+          setErrors({});
+          notifier.toggleMode();
+        }}
+      />
+      {message !== undefined && (
+        <Box
+          role="alert"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '12px',
+            p: '12px',
+            borderRadius: '12px',
+            bgcolor: cssColor(ColorExtensions.withOpacity10(colors.error)),
+            color: cssColor(colors.error),
+            ...textTheme.bodyMedium,
+          }}
+        >
+          <ErrorIcon size={20} style={{ flex: 'none' }} aria-hidden />
+          <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            {message}
+          </Box>
+        </Box>
+      )}
+      <Box key={mode} sx={{ display: 'flex', flexDirection: 'column', gap, animation: `${fadeIn} 300ms ease-in-out` }}>
+        {mode === AuthPageMode.login ? (
+          <>
+            {emailField}
+            {passwordField}
+          </>
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', gap: '12px' }}>
+              {field('firstName', texts.authFirstNameLabel, texts.authFirstNameHint, { autoComplete: 'given-name' })}
+              {field('lastName', texts.authLastNameLabel, texts.authLastNameHint, { autoComplete: 'family-name' })}
+            </Box>
+            {emailField}
+            {field('phone', texts.authPhoneLabel, texts.authPhoneHint, {
+              type: 'tel',
+              inputMode: 'tel',
+              autoComplete: 'tel',
+            })}
+            {passwordField}
+          </>
+        )}
+      </Box>
+      <NuvraButton
+        label={actionText}
+        onPressed={submit}
+        color={colors.primaryAccent}
+        foregroundColor={colors.onAccentText}
+        isFullWidth
+        height={isTablet ? 52 : 48}
+        borderRadius={12}
+        isLoading={isLoading}
+      />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+        {savedAccountCount > 0 && (
+          <Button
+            variant="text"
+            startIcon={<SavedAccountsIcon size={18} aria-hidden />}
+            onClick={() => container.read(goRouterProvider).go('/quick-switch')}
+            sx={{ textTransform: 'none', color: cssColor(colors.primaryAccent), ...textTheme.labelLarge }}
+          >
+            {texts.quickSwitchTitle}
+          </Button>
+        )}
+        <DevDataActions onDataCleared={readSavedAccountCount} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,211 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { cssColor } from '../../../../../common/colors/color_extensions';
+import { useDialogScope } from '../../../../../common/components/dialog_host';
+import { Gap } from '../../../../../common/components/gap';
+import { Keypad } from '../../../../../common/components/keypad';
+import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { useAppContainer } from '../../../../../common/container/app_container_context';
+import { useSizeBuildContext } from '../../../../../common/extensions/size_build_context';
+import { LoginRequest } from '../../../../../common/features/authentication/models/login_request';
+import { describeError } from '../../../../../common/utils/describe_error';
+import { NuvraLogger } from '../../../../../common/utils/nuvra_logger';
+import { showErrorToast } from '../../../../../common/utils/toasts';
+import { remoteAuthenticationRepositoryProvider } from '../../../authentication/repositories/remote_authentication_repository';
+import { QuickSwitchAccount } from '../../models/quick_switch_account';
+import { passcodeLength } from '../../providers/passcode_provider';
+import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
+import { quickSwitchServiceProvider } from '../../services/quick_switch_service';
+import { PasscodeDialogFrame } from './passcode_dialog_frame';
+import { PasscodeDisplay } from './passcode_display';
+
+type ForgotPasscodeStep = 'authenticate' | 'enterPasscode' | 'confirmPasscode';
+
+/** Proves the account again with its password, sets a new passcode and switches to the account. */
+export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount }) {
+  const base = useNuvraWidget();
+  const { colors, textTheme, localizations } = base;
+  const container = useAppContainer();
+  const dialog = useDialogScope();
+  const size = useSizeBuildContext();
+  const [step, setStep] = useState<ForgotPasscodeStep>('authenticate');
+  const [password, setPassword] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [digits, setDigits] = useState('');
+  const [firstEntry, setFirstEntry] = useState('');
+  const [hasMismatch, setMismatch] = useState(false);
+  // The account with the tokens of this sign-in: the switch must use them, not the spent ones.
+  const [renewed, setRenewed] = useState<QuickSwitchAccount>(account);
+  const email = account.user.email ?? '';
+
+  const authenticate = async () => {
+    setBusy(true);
+    setErrorText(null);
+    try {
+      const answer = await container.read(remoteAuthenticationRepositoryProvider).login(new LoginRequest(email, password));
+      const pair = answer.tokenPair;
+      if (pair.userId !== undefined && pair.userId !== account.userId) {
+        // The address now signs in someone else: this account needs a sign-in of its own.
+        await container.read(quickSwitchRepositoryProvider).markAccountExpired(account.userId);
+        throw new Error('The password signed in another user');
+      }
+      setRenewed(
+        await container.read(quickSwitchServiceProvider).saveAccount(pair, account.user, { ownsSession: false }),
+      );
+      setStep('enterPasscode');
+    } catch (error) {
+      NuvraLogger.error(`Forgot-passcode sign-in failed: ${describeError(error)}`, { error });
+      setErrorText(localizations.quickSwitchAuthFailed);
+    }
+    setBusy(false);
+  };
+
+  const savePasscode = async (passcode: string) => {
+    setBusy(true);
+    try {
+      const repository = container.read(quickSwitchRepositoryProvider);
+      await repository.setPasscode(account.userId, await QuickSwitchAccount.hashPasscode(account.userId, passcode));
+      await repository.resetFailedAttempts(account.userId);
+    } catch (error) {
+      setBusy(false);
+      setDigits('');
+      showErrorToast('Error', describeError(error));
+      return;
+    }
+    dialog.close(undefined);
+    container
+      .read(quickSwitchServiceProvider)
+      .switchToAccount(renewed)
+      .catch((error: unknown) => showErrorToast('Error', describeError(error)));
+  };
+
+  const onDigit = (digit: string) => {
+    if (isBusy || digits.length >= passcodeLength) return;
+    const next = digits + digit;
+    setMismatch(false);
+    if (next.length < passcodeLength) {
+      setDigits(next);
+      return;
+    }
+    if (step === 'enterPasscode') {
+      setFirstEntry(next);
+      setDigits('');
+      setStep('confirmPasscode');
+    } else if (next === firstEntry) {
+      setDigits(next);
+      void savePasscode(next);
+    } else {
+      setMismatch(true);
+      setDigits('');
+      setFirstEntry('');
+      setStep('enterPasscode');
+    }
+  };
+
+  const onClear = () => {
+    if (isBusy) return;
+    setDigits('');
+    setMismatch(false);
+  };
+
+  const titles: Record<ForgotPasscodeStep, string> = {
+    authenticate: localizations.quickSwitchForgotPasscode,
+    enterPasscode: localizations.quickSwitchSetPasscode,
+    confirmPasscode: localizations.quickSwitchConfirmPasscode,
+  };
+  const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '8px' } };
+  const errorSx = { ...textTheme.bodySmall, color: cssColor(colors.error), alignSelf: 'flex-start' };
+
+  return (
+    <PasscodeDialogFrame
+      base={base}
+      title={titles[step]}
+      onDismiss={() => dialog.close(undefined)}
+      maxWidth={`${(size.isLandscape ? 0.3 : 0.8) * size.width}px`}
+      maxHeight={`${0.8 * size.height}px`}
+    >
+      <Gap size={24} axis="vertical" />
+      {step === 'authenticate' ? (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!isBusy) void authenticate();
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 'min(320px, 100%)' }}
+        >
+          <TextField
+            label={localizations.authEmailLabel}
+            value={email}
+            slotProps={{ htmlInput: { readOnly: true } }}
+            sx={fieldSx}
+          />
+          <Gap size={16} axis="vertical" />
+          <TextField
+            label={localizations.authPasswordLabel}
+            type="password"
+            value={password}
+            autoComplete="current-password"
+            onChange={(event) => setPassword(event.target.value)}
+            slotProps={{ htmlInput: { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } }}
+            sx={fieldSx}
+          />
+          {errorText !== null && (
+            <>
+              <Gap size={8} axis="vertical" />
+              <Box role="alert" sx={errorSx}>
+                {errorText}
+              </Box>
+            </>
+          )}
+          <Gap size={24} axis="vertical" />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+            <Button variant="text" onClick={() => dialog.close(undefined)} sx={{ textTransform: 'none' }}>
+              {localizations.menuCancelButton}
+            </Button>
+            <Button variant="contained" type="submit" disabled={isBusy} sx={{ textTransform: 'none', minWidth: 96 }}>
+              {isBusy ? (
+                <CircularProgress
+                  aria-label="Signing in"
+                  size={16}
+                  thickness={(2 / 16) * 44}
+                  sx={{ color: cssColor(colors.secondaryBackground) }}
+                />
+              ) : (
+                'Confirm'
+              )}
+            </Button>
+          </Box>
+        </Box>
+      ) : (
+        <>
+          <PasscodeDisplay passcode={digits} hasError={hasMismatch} colors={colors} />
+          {hasMismatch && (
+            <>
+              <Gap size={8} axis="vertical" />
+              <Box role="alert" sx={{ ...errorSx, alignSelf: 'center' }}>
+                {localizations.quickSwitchPasscodeMismatch}
+              </Box>
+            </>
+          )}
+          <Gap size={24} axis="vertical" />
+          <Box sx={{ width: 280, maxWidth: '100%' }}>
+            <Keypad
+              actionColor={colors.primaryAccent}
+              onDigit={onDigit}
+              onClear={onClear}
+              onAction={() => undefined}
+              actionLabel="OK"
+              isLoading={isBusy}
+            />
+          </Box>
+        </>
+      )}
+    </PasscodeDialogFrame>
+  );
+}

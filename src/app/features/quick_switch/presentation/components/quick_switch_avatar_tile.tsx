@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { cssColor } from '../../../../../common/colors/color_extensions';
+import { Gap } from '../../../../../common/components/gap';
+import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import type { QuickSwitchAccount } from '../../models/quick_switch_account';
+import { AccountAvatar } from './account_avatar';
+
+export interface QuickSwitchAvatarTileProps {
+  account: QuickSwitchAccount;
+  onTap: () => void;
+}
+
+export const quickSwitchTileWidth = 120;
+
+/** One saved account: its circle, name and whether its session is still active. */
+export function QuickSwitchAvatarTile({ account, onTap }: QuickSwitchAvatarTileProps) {
+  const base = useNuvraWidget();
+  const { colors, textTheme, localizations } = base;
+  const expired = account.isSessionExpired;
+  const name = account.user.displayName;
+  const status = expired ? localizations.quickSwitchSessionExpired : localizations.quickSwitchActive;
+
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${name}, ${status}`}
+      data-testid="quick-switch-account-tile"
+      sx={{ width: quickSwitchTileWidth, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
+    >
+      <AccountAvatar user={account.user} base={base} hasShadow={!expired} opacity={expired ? 0.4 : 1} />
+      <Gap size={8} axis="vertical" />
+      <Box
+        sx={{
+          ...textTheme.bodyMedium,
+          fontWeight: 600,
+          color: cssColor(colors.primaryText),
+          width: '100%',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </Box>
+      <Gap size={2} axis="vertical" />
+      <Box
+        sx={{
+          ...textTheme.bodySmall,
+          textAlign: 'center',
+          color: cssColor(expired ? colors.error : colors.success),
+        }}
+      >
+        {status}
+      </Box>
+    </ButtonBase>
+  );
+}
