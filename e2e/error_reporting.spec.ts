@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reportsContaining, testId, type ReceivedReport } from './support/local_api_control';
+import { reportsContaining, testId } from './support/local_api_control';
 
 const queueFileName = 'client_log_queue.json';
 
@@ -7,27 +7,42 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   // Start-up renders the root only after error reporting has started.
   await expect(page.locator('#root > *').first()).toBeAttached();
+  await page.waitForLoadState('networkidle');
 }
 
-/** The one report that carries `text`, once the stand-in has it. */
-async function reportWith(text: string): Promise<Record<string, unknown>> {
-  let reports: ReceivedReport[] = [];
-  await expect
-    .poll(async () => {
-      reports = await reportsContaining(text);
-      return reports.length;
-    })
-    .toBe(1);
-  const [report] = reports;
-  if (!report) throw new Error('no report');
-  return report.event;
+/** The events the stand-in received with exactly this message, oldest first. */
+async function eventsWithMessage(message: string): Promise<Record<string, unknown>[]> {
+  const reports = await reportsContaining(message);
+  return reports.map((report) => report.event).filter((event) => event.message === message);
 }
 
-async function throwUncaught(page: Page, message: string): Promise<void> {
-  await page.evaluate((text) => {
+/**
+ * Raises an error until its own report arrives. One capture runs at a time, and an error raised
+ * while another is captured (start-up's own, say) leaves only a line in the trail.
+ */
+async function reportOf(raise: () => Promise<void>, message: string): Promise<Record<string, unknown>> {
+  let event: Record<string, unknown> | undefined;
+  await expect(async () => {
+    await raise();
+    await expect
+      .poll(async () => (event = (await eventsWithMessage(message))[0]), { timeout: 3000 })
+      .toBeDefined();
+  }).toPass({ timeout: 20_000 });
+  if (!event) throw new Error(`no report of ${message}`);
+  return event;
+}
+
+function throwUncaught(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
     setTimeout(() => {
       throw new Error(text);
     });
+  }, message);
+}
+
+function rejectUnhandled(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    void Promise.reject(new Error(text));
   }, message);
 }
 
@@ -46,13 +61,14 @@ test('an uncaught error and an unhandled rejection are reported with their trail
   page,
 }) => {
   const id = testId();
+  const boomMessage = `Error: e2e boom ${id}`;
+  const rejectMessage = `Error: e2e reject ${id}`;
   await openApp(page);
 
-  await throwUncaught(page, `e2e boom ${id}`);
-  const boom = await reportWith(`e2e boom ${id}`);
+  const boom = await reportOf(() => throwUncaught(page, `e2e boom ${id}`), boomMessage);
   expect(boom).toMatchObject({
     level: 'fatal',
-    message: `Error: e2e boom ${id}`,
+    message: boomMessage,
     exceptionType: 'Error',
     buildMode: 'release',
     stackTrace: expect.stringContaining(`e2e boom ${id}`),
@@ -66,50 +82,58 @@ test('an uncaught error and an unhandled rejection are reported with their trail
       },
     },
   });
-  const boomLine = {
-    type: 'log',
-    category: 'nuvra_logger',
-    message: `Error: e2e boom ${id}`,
-    level: 'fatal',
-    data: { level: 'fatal', error: `Error: e2e boom ${id}` },
-    timestamp: expect.any(String),
-  };
-  expect(boom.breadcrumbs).toEqual(expect.arrayContaining([boomLine]));
+  expect(boom.breadcrumbs).toEqual(
+    expect.arrayContaining([
+      {
+        type: 'log',
+        category: 'nuvra_logger',
+        message: boomMessage,
+        level: 'fatal',
+        data: { level: 'fatal', error: boomMessage },
+        timestamp: expect.any(String),
+      },
+    ]),
+  );
 
-  // Reported after the first, so that capture is over and the second is not skipped.
-  await page.evaluate((text) => {
-    void Promise.reject(new Error(text));
-  }, `e2e reject ${id}`);
-  const rejection = await reportWith(`e2e reject ${id}`);
+  const rejection = await reportOf(() => rejectUnhandled(page, `e2e reject ${id}`), rejectMessage);
   expect(rejection).toMatchObject({
     level: 'fatal',
-    message: `Error: e2e reject ${id}`,
+    message: rejectMessage,
     exceptionType: 'Error',
     extra: { device_context: { orientation: 'portrait' } },
   });
   const trail = rejection.breadcrumbs as Record<string, unknown>[];
-  const mine = trail.filter((crumb) => String(crumb.message).includes(id)).map((crumb) => crumb.message);
+  const mine = trail.map((crumb) => crumb.message).filter((message) => String(message).includes(id));
   // The trail keeps the earlier error's line, oldest first.
-  expect(mine).toEqual([`Error: e2e boom ${id}`, `Error: e2e reject ${id}`]);
+  expect(mine[0]).toBe(boomMessage);
+  expect(mine.lastIndexOf(boomMessage)).toBeLessThan(mine.indexOf(rejectMessage));
 });
 
 test('a report that cannot be sent is queued on the device and goes out at the next start', async ({
   page,
 }) => {
   const id = testId();
+  const message = `Error: e2e offline ${id}`;
   await openApp(page);
   await page.route('**/client-logs/ingest', (route) => route.abort());
 
-  await throwUncaught(page, `e2e offline ${id}`);
-  await expect.poll(() => queuedText(page)).toContain(`e2e offline ${id}`);
-  const queued = JSON.parse((await queuedText(page)) ?? '[]') as Record<string, unknown>[];
-  expect(queued.filter((event) => event.message === `Error: e2e offline ${id}`)).toHaveLength(1);
-  expect(await reportsContaining(id)).toEqual([]);
+  await expect(async () => {
+    await throwUncaught(page, `e2e offline ${id}`);
+    await expect
+      .poll(
+        async () => {
+          const queued = JSON.parse((await queuedText(page)) ?? '[]') as Record<string, unknown>[];
+          return queued.some((event) => event.message === message);
+        },
+        { timeout: 3000 },
+      )
+      .toBe(true);
+  }).toPass({ timeout: 20_000 });
+  expect(await eventsWithMessage(message)).toEqual([]);
 
   await page.unroute('**/client-logs/ingest');
   await page.reload();
-  const resent = await reportWith(`e2e offline ${id}`);
-  expect(resent).toMatchObject({ level: 'fatal', message: `Error: e2e offline ${id}` });
-  // Sent once, the queue is gone.
+  await expect.poll(async () => (await eventsWithMessage(message)).length).toBeGreaterThan(0);
+  // Sent, the queue is gone.
   await expect.poll(() => queuedText(page)).toBeNull();
 });

@@ -24,6 +24,14 @@ export function failure(messages: string[], data: unknown = null): Envelope<unkn
   return { isSuccess: false, data, messages };
 }
 
+/**
+ * A refusal as the server words it: the text in "messages" (which the app's toasts show) and in
+ * "message" (which the app's session calls read).
+ */
+export function refusal(message: string): Envelope<unknown> & { message: string } {
+  return { ...failure([message]), message };
+}
+
 export function jsonAnswer(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
   return new Response(JSON.stringify(body), {
     status,

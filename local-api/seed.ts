@@ -1,12 +1,6 @@
 // The demo data the stand-in starts with; POST /system/seed restores it.
 
-export interface DemoUser {
-  id: string;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-}
+import { createDemoUsers, type DemoUser } from './seed_users';
 
 export interface DemoBusiness {
   id: string;
@@ -22,6 +16,7 @@ export interface DemoStore {
 }
 
 export interface SeedData {
+  /** Who can sign in: the demo users, then whoever registers. */
   users: DemoUser[];
   businesses: DemoBusiness[];
   stores: DemoStore[];
@@ -36,7 +31,7 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
 
 export function createSeed(password = demoPassword()): SeedData {
   return {
-    users: [{ id: 'usr-demo-owner', email: demoEmail, password, firstName: 'Deniz', lastName: 'Yılmaz' }],
+    users: createDemoUsers(password),
     businesses: [{ id: 'biz-demo', name: 'Demo Kahve', slug: 'demo-kahve' }],
     stores: [
       { id: 'str-demo-kadikoy', businessId: 'biz-demo', name: 'Kadıköy Şube', slug: 'kadikoy-sube' },

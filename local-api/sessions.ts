@@ -13,6 +13,8 @@ export interface TokenPairWire {
 interface Grant {
   userId: string;
   expiresAt: number;
+  /** The sign-in the grant descends from: every rotation keeps it, a logout ends all of it. */
+  family: string;
 }
 
 export interface SessionTtl {
@@ -30,13 +32,13 @@ export class SessionStore {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  issue(userId: string, ttl: SessionTtl = defaultSessionTtl): TokenPairWire {
+  issue(userId: string, ttl: SessionTtl = defaultSessionTtl, family = newToken('sf')): TokenPairWire {
     const accessToken = newToken('at');
     const refreshToken = newToken('rt');
     const accessExpires = this.now() + ttl.accessMs;
     const refreshExpires = this.now() + ttl.refreshMs;
-    this.access.set(accessToken, { userId, expiresAt: accessExpires });
-    this.refresh.set(refreshToken, { userId, expiresAt: refreshExpires, ...ttl });
+    this.access.set(accessToken, { userId, expiresAt: accessExpires, family });
+    this.refresh.set(refreshToken, { userId, expiresAt: refreshExpires, family, ...ttl });
     return {
       accessToken,
       refreshToken,
@@ -57,7 +59,17 @@ export class SessionStore {
     const grant = this.refresh.get(refreshToken);
     this.refresh.delete(refreshToken);
     if (!grant || grant.expiresAt <= this.now()) return null;
-    return this.issue(grant.userId, { accessMs: grant.accessMs, refreshMs: grant.refreshMs });
+    return this.issue(grant.userId, { accessMs: grant.accessMs, refreshMs: grant.refreshMs }, grant.family);
+  }
+
+  /** Ends the session of the access token (its refresh tokens too), expired or not; false for an unknown one. */
+  end(accessToken: string): boolean {
+    const grant = this.access.get(accessToken);
+    if (!grant) return false;
+    for (const store of [this.access, this.refresh]) {
+      for (const [token, other] of store) if (other.family === grant.family) store.delete(token);
+    }
+    return true;
   }
 
   /** Ends every session of the user. */

@@ -17,6 +17,8 @@ export class ApiState {
   readonly sessions = new SessionStore();
   readonly clientLogs = new ClientLogStore();
   readonly uploads = new Map<string, StoredUpload>();
+  /** Registered devices by id; they outlive a reseed, as the app keeps its device identity. */
+  readonly devices = new Map<string, Record<string, unknown>>();
 
   constructor(private readonly seed: () => SeedData = () => createSeed()) {
     this.data = seed();

@@ -126,9 +126,14 @@ export class RouterAppNavigator implements AppNavigator {
     });
   }
 
-  /** Resolves once every navigation asked for so far has been carried out. */
-  settled(): Promise<void> {
-    return this.queue;
+  /** Resolves once every navigation asked for, and every one that those asked for, is carried out. */
+  async settled(): Promise<void> {
+    // Operations may queue further ones (a closed dialog takes its entry along).
+    let current: Promise<void>;
+    do {
+      current = this.queue;
+      await current;
+    } while (current !== this.queue);
   }
 
   /** Stops listening to the window and the dialogs. */

@@ -1,20 +1,18 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppDatabase } from '../../../platform/database/app_database';
 import { openDatabase } from '../../../platform/database/open_database';
-import { defineProvider, overrideWithValue, type AppContainer } from '../../../common/container/app_container';
-import { apiClientProvider } from '../../../common/features/api/api_client_provider';
-import { GateInterceptor } from '../../../common/features/app_version_gate/gate_interceptor';
+import { defineProvider, type AppContainer } from '../../../common/container/app_container';
 import { ClientLoggingSdk } from '../../../common/features/client_logging/client_logging_sdk';
-import { appDatabaseProvider } from '../../../common/features/user/app_database_provider';
 import { describeError } from '../../../common/utils/describe_error';
 import { NuvraLogger } from '../../../common/utils/nuvra_logger';
-import { localAuthenticationRepositoryProvider } from '../../features/authentication/repositories/local_authentication_repository';
-import { authenticationServiceProvider } from '../../features/authentication/services/authentication_service';
-import { quickSwitchRepositoryProvider } from '../../features/quick_switch/repositories/quick_switch_repository';
-import { goRouterProvider } from '../../navigation/app_navigator';
-import { appInfoProvider } from './app_info';
 
 export const appDatabaseName = 'nuvra_business.db';
+
+/** The steps that must not run twice, once they succeeded. */
+export interface InitializationProgress {
+  database: AppDatabase | null;
+  sessionInterceptorsInstalled: boolean;
+}
 
 export type InitializationStatus = 'idle' | 'running' | 'failed' | 'done';
 
@@ -44,8 +42,7 @@ export class InitializationService {
     status: 'idle',
     failure: null,
   }));
-  private database: AppDatabase | null = null;
-  private sessionInterceptorsInstalled = false;
+  private readonly progress: InitializationProgress = { database: null, sessionInterceptorsInstalled: false };
   private run: Promise<void> | null = null;
 
   constructor(private readonly container: AppContainer) {}
@@ -64,47 +61,9 @@ export class InitializationService {
 
   /** The steps, in order; a failing step ends the run there. */
   async initialize(): Promise<void> {
-    const container = this.container;
-    if (this.database === null) {
-      const database = await container.read(initializationPlatformProvider).openDatabase(appDatabaseName);
-      this.database = database;
-      // The router and the preferences keep their instances; only the database slot changes.
-      container.updateOverrides([overrideWithValue(appDatabaseProvider, database)]);
-    }
-
-    const appInfo = container.read(appInfoProvider);
-    const appVersion = await appInfo.appVersion;
-    const buildNumber = await appInfo.appBuildNumber;
-
-    const client = container.read(apiClientProvider);
-    if (!client.has(GateInterceptor)) {
-      client.append(
-        new GateInterceptor({
-          appName: 'business',
-          appVersion,
-          buildNumber,
-          onWarn: () => {},
-          onBlock: () => {},
-        }),
-      );
-    }
-
-    if (!this.sessionInterceptorsInstalled) {
-      await container.read(authenticationServiceProvider).initializeInterceptors();
-      this.sessionInterceptorsInstalled = true;
-    }
-
-    const quickSwitch = container.read(quickSwitchRepositoryProvider);
-    await quickSwitch.createTable();
-    const accountCount = await quickSwitch.getAccountCount();
-
-    const router = container.read(goRouterProvider);
-    if (accountCount < 1) {
-      router.goNamed('auth-login');
-    } else {
-      await container.read(localAuthenticationRepositoryProvider).clearAll();
-      router.go('/quick-switch');
-    }
+    // The session and HTTP code comes in a chunk of its own, loaded while the splash screen shows.
+    const { runInitializationSteps } = await import('./initialization_steps');
+    await runInitializationSteps(this.container, this.progress);
   }
 
   private async runOnce(): Promise<void> {

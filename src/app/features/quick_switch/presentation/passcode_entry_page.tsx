@@ -107,7 +107,7 @@ export function PasscodeEntryPage() {
         <Gap size={16} axis="vertical" />
         <Button
           variant="text"
-          onClick={() => void showDialog<void>(container, () => <ForgotPasscodeDialog account={account} />)}
+          onClick={() => void showDialog<undefined>(container, () => <ForgotPasscodeDialog account={account} />)}
           sx={{ ...textTheme.bodyMedium, textTransform: 'none', color: cssColor(colors.secondaryText) }}
         >
           {localizations.quickSwitchForgotPasscode}

@@ -53,7 +53,7 @@ export function QuickSwitchPage() {
     }
     container.read(selectedAccountProvider).setState({ account }, true);
     if (account.passcodeHash === undefined) {
-      void showDialog<void>(container, (close) => {
+      void showDialog<undefined>(container, (close) => {
         const closeAndSwitch = () => {
           close(undefined);
           void proceedWithSwitch(account);

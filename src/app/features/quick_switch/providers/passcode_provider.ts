@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider } from '../../../../common/container/app_container';
 import { describeError } from '../../../../common/utils/describe_error';
+import { currentStackTrace } from '../../../../common/utils/nuvra_logger';
 import { showErrorToast } from '../../../../common/utils/toasts';
 import { goRouterProvider } from '../../../navigation/app_navigator';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
@@ -96,7 +97,7 @@ export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>('pass
               break;
           }
         } catch (error) {
-          set({ state: { status: 'error', value, error, stackTrace: new Error().stack } });
+          set({ state: { status: 'error', value, error, stackTrace: currentStackTrace() } });
           showErrorToast('Error', describeError(error));
         }
       },

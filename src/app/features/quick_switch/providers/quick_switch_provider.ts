@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider } from '../../../../common/container/app_container';
 import { describeError } from '../../../../common/utils/describe_error';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
 
@@ -31,7 +31,7 @@ export const quickSwitchProvider = defineProvider<StoreApi<QuickSwitchNotifier>>
       } catch (error) {
         NuvraLogger.error(`Failed to load quick-switch accounts: ${describeError(error)}`, {
           error,
-          stackTrace: new Error().stack,
+          stackTrace: currentStackTrace(),
         });
         set({ accounts: get().accounts, isLoading: false });
       }

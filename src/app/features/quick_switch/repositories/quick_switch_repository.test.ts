@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../platform/database/app_database';
 import { openMemoryDatabase } from '../../../../platform/database/memory_database';
-import { memoryTokenStorage, quickSwitchAccount } from '../../../../test/fixtures/quick_switch_fixtures';
+import { quickSwitchAccount } from '../../../../test/quick_switch_harness';
+import { MemorySecureStorage } from '../../../../test/session_harness';
 import { QuickSwitchRepository, quickSwitchTokenKeys } from './quick_switch_repository';
 
 let db: AppDatabase;
-let tokens: ReturnType<typeof memoryTokenStorage>;
+let tokens: MemorySecureStorage;
 let repository: QuickSwitchRepository;
 
 beforeEach(async () => {
   db = await openMemoryDatabase();
-  tokens = memoryTokenStorage();
+  tokens = new MemorySecureStorage();
   repository = new QuickSwitchRepository(db, tokens);
   await repository.createTable();
 });

@@ -5,7 +5,7 @@ import type { TokenPair } from '../../../../common/features/authentication/model
 import { TokenResponse } from '../../../../common/features/authentication/models/token_response';
 import type { User } from '../../../../common/features/user/models/user';
 import { describeError } from '../../../../common/utils/describe_error';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import {
   localAuthenticationRepositoryProvider,
   type LocalAuthenticationRepository,
@@ -152,7 +152,7 @@ export class QuickSwitchService {
   private async failSwitch(account: QuickSwitchAccount, error: unknown): Promise<void> {
     NuvraLogger.error(`Quick-switch /users/me failed: ${describeError(error)}`, {
       error,
-      stackTrace: new Error().stack,
+      stackTrace: currentStackTrace(),
     });
     this.sessionOwner = null;
     // A user set before a later step failed must not outlive the session's tokens.

@@ -18,7 +18,12 @@ import type { AuthLayout } from './auth_layout';
 import { useAuthPageNotifier } from './auth_page_notifier_context';
 import { AuthTextField } from './auth_text_field';
 import { DevDataActions } from './dev_data_actions';
-import { validateAuthFields, type AuthFieldErrors, type AuthFieldName, type AuthFieldValues } from './validate_auth_fields';
+import {
+  validateAuthFields,
+  type AuthFieldErrors,
+  type AuthFieldName,
+  type AuthFieldValues,
+} from './validate_auth_fields';
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -79,8 +84,10 @@ export function AuthForm({ layout, email }: AuthFormProps) {
   const [savedAccountCount, readSavedAccountCount] = useSavedAccountCount();
   const inputs = useRef<Partial<Record<AuthFieldName, HTMLInputElement | null>>>({});
   const isTablet = layout === 'tablet';
+  const isDark = colors.mode === 'dark';
 
-  const setField = (name: AuthFieldName) => (value: string) => setValues((current) => ({ ...current, [name]: value }));
+  const setField = (name: AuthFieldName) => (value: string) =>
+    setValues((current) => ({ ...current, [name]: value }));
 
   const submit = () => {
     // The notifier's own state, not the rendered one: a second press in the same frame is ignored too.
@@ -159,7 +166,10 @@ export function AuthForm({ layout, email }: AuthFormProps) {
     >
       {isTablet && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box component="h2" sx={{ m: 0, ...textTheme.headlineMedium, fontWeight: 700, color: cssColor(colors.primaryText) }}>
+          <Box
+            component="h2"
+            sx={{ m: 0, ...textTheme.headlineMedium, fontWeight: 700, color: cssColor(colors.primaryText) }}
+          >
             {actionText}
           </Box>
           <Box component="p" sx={{ m: 0, ...textTheme.bodyLarge, color: cssColor(colors.secondaryText) }}>
@@ -170,8 +180,9 @@ export function AuthForm({ layout, email }: AuthFormProps) {
       <NuvraTabSwitcher
         items={[{ label: texts.authLoginTab }, { label: texts.authRegisterTab }]}
         height={isTablet ? 52 : 48}
-        backgroundColor={colors.primaryBackground}
-        indicatorColor={colors.mode === 'dark' ? colors.tertiaryBackground : colors.secondaryBackground}
+        // The current mode's segment is raised: a lighter fill than the track in both schemes.
+        backgroundColor={isDark ? colors.primaryBackground : colors.tertiaryBackground}
+        indicatorColor={isDark ? colors.tertiaryBackground : colors.secondaryBackground}
         selectedLabelColor={colors.primaryText}
         selectedIndex={modeIndex}
         onChanged={(index) => {
@@ -200,7 +211,10 @@ export function AuthForm({ layout, email }: AuthFormProps) {
           </Box>
         </Box>
       )}
-      <Box key={mode} sx={{ display: 'flex', flexDirection: 'column', gap, animation: `${fadeIn} 300ms ease-in-out` }}>
+      <Box
+        key={mode}
+        sx={{ display: 'flex', flexDirection: 'column', gap, animation: `${fadeIn} 300ms ease-in-out` }}
+      >
         {mode === AuthPageMode.login ? (
           <>
             {emailField}
@@ -209,8 +223,12 @@ export function AuthForm({ layout, email }: AuthFormProps) {
         ) : (
           <>
             <Box sx={{ display: 'flex', gap: '12px' }}>
-              {field('firstName', texts.authFirstNameLabel, texts.authFirstNameHint, { autoComplete: 'given-name' })}
-              {field('lastName', texts.authLastNameLabel, texts.authLastNameHint, { autoComplete: 'family-name' })}
+              {field('firstName', texts.authFirstNameLabel, texts.authFirstNameHint, {
+                autoComplete: 'given-name',
+              })}
+              {field('lastName', texts.authLastNameLabel, texts.authLastNameHint, {
+                autoComplete: 'family-name',
+              })}
             </Box>
             {emailField}
             {field('phone', texts.authPhoneLabel, texts.authPhoneHint, {

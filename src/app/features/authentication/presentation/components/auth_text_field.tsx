@@ -73,7 +73,13 @@ export function AuthTextField({
           onKeyboardAction();
         }}
         slotProps={{
-          htmlInput: { inputMode, enterKeyHint: keyboardAction, autoComplete, spellCheck: false, autoCapitalize: 'none' },
+          htmlInput: {
+            inputMode,
+            enterKeyHint: keyboardAction,
+            autoComplete,
+            spellCheck: false,
+            autoCapitalize: 'none',
+          },
           formHelperText: { sx: { mx: 0, mt: '6px', color: errorColor } },
         }}
         sx={{
@@ -88,7 +94,9 @@ export function AuthTextField({
             py: isTablet ? '16px' : '14px',
             '&::placeholder': { color: cssColor(colors.tertiaryText), opacity: 0.7 },
           },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(ColorExtensions.withOpacity30(colors.outline)) },
+          '& .MuiOutlinedInput-notchedOutline': {
+            borderColor: cssColor(ColorExtensions.withOpacity30(colors.outline)),
+          },
           '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
             borderColor: cssColor(ColorExtensions.withOpacity50(colors.outline)),
           },

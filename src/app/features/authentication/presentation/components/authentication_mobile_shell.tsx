@@ -25,10 +25,28 @@ export function AuthenticationMobileShell({ email }: { email: string | undefined
         }}
       >
         <Store size={64} color={cssColor(colors.primaryAccent)} aria-hidden />
-        <Box component="h1" sx={{ m: 0, mt: '8px', ...textTheme.headlineLarge, fontWeight: 700, color: cssColor(colors.primaryText) }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            mt: '8px',
+            ...textTheme.headlineLarge,
+            fontWeight: 700,
+            color: cssColor(colors.primaryText),
+          }}
+        >
           Nuvra
         </Box>
-        <Box component="p" sx={{ m: 0, mb: '24px', ...textTheme.bodyLarge, textAlign: 'center', color: cssColor(colors.secondaryText) }}>
+        <Box
+          component="p"
+          sx={{
+            m: 0,
+            mb: '24px',
+            ...textTheme.bodyLarge,
+            textAlign: 'center',
+            color: cssColor(colors.secondaryText),
+          }}
+        >
           {localizations.authSubtitle}
         </Box>
         <AuthFormCard email={email} />

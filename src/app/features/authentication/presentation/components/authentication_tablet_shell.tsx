@@ -13,30 +13,41 @@ export function AuthenticationTabletShell({ email }: { email: string | undefined
       data-testid="authentication-tablet-shell"
       sx={{ height: '100dvh', display: 'flex', bgcolor: cssColor(colors.primaryBackground) }}
     >
+      {/* Padding lives inside the panes, so the two keep their 5 : 4 share of the width. */}
       <Box
         sx={{
           flex: '5 1 0',
           minWidth: 0,
-          p: '48px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: '16px',
           background: cssLinearGradient(colors.backgroundGradient),
           color: onBrand,
         }}
       >
-        <Store size={96} aria-hidden />
-        <Box component="h1" sx={{ m: 0, ...textTheme.displayMedium, fontWeight: 700, color: onBrand }}>
-          Nuvra
-        </Box>
-        <Box component="p" sx={{ m: 0, ...textTheme.headlineSmall, color: onBrand, opacity: 0.9 }}>
-          {localizations.authTabletWelcomeTitle}
-        </Box>
-        <Box component="p" sx={{ m: 0, maxWidth: 420, ...textTheme.bodyLarge, color: onBrand, opacity: 0.7 }}>
-          {localizations.authTabletWelcomeSubtitle}
+        <Box
+          sx={{
+            boxSizing: 'border-box',
+            height: '100%',
+            p: '48px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            gap: '16px',
+          }}
+        >
+          <Store size={96} aria-hidden />
+          <Box component="h1" sx={{ m: 0, ...textTheme.displayMedium, fontWeight: 700, color: onBrand }}>
+            Nuvra
+          </Box>
+          <Box component="p" sx={{ m: 0, ...textTheme.headlineSmall, color: onBrand, opacity: 0.9 }}>
+            {localizations.authTabletWelcomeTitle}
+          </Box>
+          <Box
+            component="p"
+            sx={{ m: 0, maxWidth: 420, ...textTheme.bodyLarge, color: onBrand, opacity: 0.7 }}
+          >
+            {localizations.authTabletWelcomeSubtitle}
+          </Box>
         </Box>
       </Box>
       <Box sx={{ flex: '4 1 0', minWidth: 0, overflowY: 'auto' }}>
@@ -44,7 +55,7 @@ export function AuthenticationTabletShell({ email }: { email: string | undefined
           sx={{
             boxSizing: 'border-box',
             minHeight: '100%',
-            p: '40px 32px',
+            p: '40px 24px',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -34,7 +34,9 @@ function DevActionDialog({ title, text, confirmLabel, confirmColor }: DevActionD
     <Dialog open onClose={() => dialog.close(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{`${text}\n\n${confirmationQuestion}`}</DialogContentText>
+        <DialogContentText
+          sx={{ whiteSpace: 'pre-line' }}
+        >{`${text}\n\n${confirmationQuestion}`}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => dialog.close(false)}>Cancel</Button>

@@ -44,12 +44,16 @@ describe('validateAuthFields', () => {
   it('asks for the phone only when registering, and never for the names', () => {
     const blank = values({ phone: '  ', firstName: '', lastName: '' });
     expect(validateAuthFields(blank, AuthPageMode.login, texts)).toEqual({});
-    expect(validateAuthFields(blank, AuthPageMode.register, texts)).toEqual({ phone: 'Phone number is required' });
+    expect(validateAuthFields(blank, AuthPageMode.register, texts)).toEqual({
+      phone: 'Phone number is required',
+    });
   });
 
   it('speaks Turkish in the Turkish set', () => {
     const tr = lookupAppLocalizations(new Intl.Locale('tr'));
-    expect(validateAuthFields(values({ email: '', password: '', phone: '' }), AuthPageMode.register, tr)).toEqual({
+    expect(
+      validateAuthFields(values({ email: '', password: '', phone: '' }), AuthPageMode.register, tr),
+    ).toEqual({
       email: 'E-posta gerekli',
       password: 'Şifre gerekli',
       phone: 'Telefon numarası gerekli',
