@@ -6,8 +6,10 @@ import { faultAnswer } from './faults';
 import { controlRoutes } from './routes/control_routes';
 import { authRoutes } from './routes/auth_routes';
 import { clientLogControlRoutes, clientLogRoutes } from './routes/client_log_routes';
+import { deviceRoutes } from './routes/device_routes';
 import { storageRoutes } from './routes/storage_routes';
 import { systemRoutes } from './routes/system_routes';
+import { userRoutes } from './routes/user_routes';
 import { ApiState } from './state';
 
 export const controlPrefix = '/__control';
@@ -34,6 +36,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   const api = new Hono();
   api.route('/system', systemRoutes(state, options.serverVersion ?? '1.0.0'));
   api.route('/auth', authRoutes(state));
+  api.route('/devices', deviceRoutes(state));
+  api.route('/users', userRoutes(state));
   api.route('/storage', storageRoutes(state));
   api.route('/client-logs', clientLogRoutes(state));
   api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));

@@ -22,7 +22,3 @@ export function authenticate(state: ApiState, request: Request): DemoUser | Resp
   if (!user) return jsonAnswer(refusal('Kullanıcı bulunamadı'), 404);
   return user;
 }
-
-export function forbidden(): Response {
-  return jsonAnswer(refusal('Bu işlem için yetkiniz yok'), 403);
-}

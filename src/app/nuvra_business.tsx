@@ -12,6 +12,7 @@ import { ClientLoggingSdk } from '../common/features/client_logging/client_loggi
 import { appLocaleProvider } from '../common/features/user/app_locale_provider';
 import { goRouterProvider, type AppNavigator } from './navigation/app_navigator';
 import { RouterAppNavigator, type DataRouter } from './navigation/router_app_navigator';
+import { textDirectionOf } from './navigation/text_direction';
 import { BrightnessObserver } from './shared/initialization/brightness_observer';
 import { initializationServiceProvider } from './shared/initialization/initialization_service';
 import { activeBusinessIdProvider } from './shared/providers/active_business_id_provider';
@@ -20,11 +21,6 @@ import { activeStoreIdProvider } from './shared/providers/active_store_id_provid
 function dataRouterOf(navigator: AppNavigator): DataRouter {
   if (!(navigator instanceof RouterAppNavigator)) throw new Error('The root needs the router that goRouter builds');
   return navigator.router;
-}
-
-/** The text direction of a language: Arabic turns the whole interface right to left. */
-export function textDirectionOf(locale: Intl.Locale): 'rtl' | 'ltr' {
-  return locale.language === 'ar' ? 'rtl' : 'ltr';
 }
 
 /** The root of the application: start-up work, themes, locale, the router and the toast host. */
@@ -36,8 +32,11 @@ export function NuvraBusiness() {
   useProvider(initializationServiceProvider);
   const colors = useStore(useProvider(appColorSchemeProvider), (state) => state.colors);
   const direction = textDirectionOf(locale);
-  const theme = useMemo<Theme>(() => ({ ...colors.themeData, direction }), [colors, direction]);
+  // The palette's theme is built anew on every read: once per palette is enough.
+  const theme = useMemo<Theme>(() => colors.themeData, [colors]);
 
+  // The page's own direction flips text and layout; MUI's styles stay as written, so views that
+  // place things at a side (the drawer) choose that side from the direction themselves.
   useEffect(() => {
     document.documentElement.lang = locale.language;
     document.documentElement.dir = direction;

@@ -7,7 +7,12 @@ import { goRouterProvider } from '../app/navigation/app_navigator';
 import { openMemoryDatabase } from '../platform/database/memory_database';
 import type { AppDatabase } from '../platform/database/app_database';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences/preferences_store';
-import { createAppContainer, overrideWithValue, type AppContainer, type Override } from '../common/container/app_container';
+import {
+  createAppContainer,
+  overrideWithValue,
+  type AppContainer,
+  type Override,
+} from '../common/container/app_container';
 import { Environment } from '../common/enums/environment';
 import { httpTransportProvider } from '../common/features/api/api_client_provider';
 import { appEnvironmentProvider } from '../common/features/api/app_environment';
@@ -26,7 +31,10 @@ export function fixtureUser(overrides: JsonFixture = {}): User {
 }
 
 /** An active account of the demo owner; `user` overrides change the user's JSON keys. */
-export function quickSwitchAccount(overrides: Partial<AccountFields> = {}, user: JsonFixture = {}): QuickSwitchAccount {
+export function quickSwitchAccount(
+  overrides: Partial<AccountFields> = {},
+  user: JsonFixture = {},
+): QuickSwitchAccount {
   const owner = fixtureUser({ ...(overrides.userId === undefined ? {} : { id: overrides.userId }), ...user });
   return new QuickSwitchAccount({
     userId: owner.id,
@@ -69,7 +77,10 @@ export async function createQuickSwitchHarness(): Promise<QuickSwitchHarness> {
   const secureStorage = new MemorySecureStorage();
   const database = await openMemoryDatabase();
   const overrides = [
-    overrideWithValue(appEnvironmentProvider, createStore<Environment>()(() => Environment.local)),
+    overrideWithValue(
+      appEnvironmentProvider,
+      createStore<Environment>()(() => Environment.local),
+    ),
     overrideWithValue(httpTransportProvider, server.transport),
     overrideWithValue(sharedPreferencesProvider, preferences),
     overrideWithValue(secureStorageProvider, secureStorage),

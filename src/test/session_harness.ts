@@ -135,7 +135,11 @@ export class FakeSessionServer {
       this.authorized(request)
         ? {
             status: 200,
-            data: envelope({ user: this.userJson, memberships: this.memberships, invitations: this.invitations }),
+            data: envelope({
+              user: this.userJson,
+              memberships: this.memberships,
+              invitations: this.invitations,
+            }),
           }
         : { status: 401, data: { isSuccess: false, data: null, messages: ['unauthorized'] } },
     );
@@ -175,7 +179,13 @@ export class FakeSessionServer {
     if (answer.status === 0) {
       throw new HttpFailure({ kind: 'connectionError', request, message: 'Connection refused' });
     }
-    const response: HttpResponse = { request, status: answer.status, statusText: '', headers: {}, data: answer.data };
+    const response: HttpResponse = {
+      request,
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      data: answer.data,
+    };
     if (answer.status >= 200 && answer.status < 300) return response;
     throw new HttpFailure({ kind: 'badResponse', request, response });
   };
@@ -213,7 +223,10 @@ export async function createSessionHarness(): Promise<SessionHarness> {
   const database = await openMemoryDatabase();
   const databaseFiles = new MemoryDatabaseFiles();
   const container = createAppContainer([
-    overrideWithValue(appEnvironmentProvider, createStore<Environment>()(() => Environment.local)),
+    overrideWithValue(
+      appEnvironmentProvider,
+      createStore<Environment>()(() => Environment.local),
+    ),
     overrideWithValue(httpTransportProvider, server.transport),
     overrideWithValue(sharedPreferencesProvider, preferences),
     overrideWithValue(secureStorageProvider, secureStorage),

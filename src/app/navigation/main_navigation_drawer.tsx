@@ -19,6 +19,7 @@ import { goRouterProvider } from './app_navigator';
 import { drawerGlyphs, type DrawerGlyph } from './drawer_glyphs';
 import { mainNavigationItems, type NavigationItem } from './main_navigation_items';
 import { QuickSwitchButton } from './quick_switch_button';
+import { useTextDirection } from './text_direction';
 
 const logoPath = '/assets/images/LogoWithTextWithoutBG.png';
 
@@ -174,9 +175,11 @@ export interface MainNavigationDrawerProps {
 /** The side drawer of the shell: the user, the entries of the active scope, and the sign-out footer. */
 export function MainNavigationDrawer({ open, onClose }: MainNavigationDrawerProps) {
   const { colors } = useNuvraWidget();
+  // The start side of the page: the right one in a right-to-left language.
+  const anchor = useTextDirection() === 'rtl' ? 'right' : 'left';
   return (
     <Drawer
-      anchor="left"
+      anchor={anchor}
       open={open}
       onClose={onClose}
       slotProps={{

@@ -73,11 +73,11 @@ export function NuvraTabSwitcher({
             position: 'absolute',
             top: 0,
             bottom: 0,
-            left: `calc(${currentIndex} * (${segmentWidth} + ${gap}px))`,
+            insetInlineStart: `calc(${currentIndex} * (${segmentWidth} + ${gap}px))`,
             width: `calc(${segmentWidth})`,
             borderRadius: '8px',
             background: indicatorFill,
-            transition: `left 400ms ${easeInOutCubic}, background-color 400ms ${easeInOutCubic}`,
+            transition: `inset-inline-start 400ms ${easeInOutCubic}, background-color 400ms ${easeInOutCubic}`,
           }}
         />
         <Box sx={{ position: 'relative', display: 'flex', gap: `${gap}px`, height: '100%' }}>

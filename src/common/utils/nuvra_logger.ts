@@ -1,4 +1,5 @@
 /* eslint-disable no-console -- the one place that writes to the console */
+import { describeError } from './describe_error';
 import { redactSecretsInText } from './redact_secrets';
 
 export type LogLevelName = 'info' | 'error' | 'fatal';
@@ -36,7 +37,13 @@ function log(level: LogLevelName, message: string, error: unknown, stackTrace: s
   const text = redactSecretsInText(message);
   if (printsToConsole) {
     consoleLogger ??= createConsoleLogger();
-    consoleLogger.write(level, text, error, stackTrace);
+    // Text forms only: the console would show an error object's request, its bearer header included.
+    consoleLogger.write(
+      level,
+      text,
+      error === undefined ? undefined : describeError(error),
+      stackTrace === undefined ? undefined : redactSecretsInText(stackTrace),
+    );
   }
   hook?.(level, text, error, stackTrace);
 }

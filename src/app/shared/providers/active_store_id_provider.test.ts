@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MissingActiveBusinessIdException, MissingActiveStoreIdException } from '../../../common/exceptions/scope_exception';
+import {
+  MissingActiveBusinessIdException,
+  MissingActiveStoreIdException,
+} from '../../../common/exceptions/scope_exception';
 import { createActiveBusinessId } from './active_business_id_provider';
 import { createActiveStoreId } from './active_store_id_provider';
 

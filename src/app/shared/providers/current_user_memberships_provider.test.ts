@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessMembership } from '../../../common/features/businesses/models/business_membership';
 import { Permission } from '../../../common/features/iam/models/permission';
-import { businessJson, businessMembershipJson, storeJson, storeMembershipJson } from '../../../test/fixtures/business_json';
+import {
+  businessJson,
+  businessMembershipJson,
+  storeJson,
+  storeMembershipJson,
+} from '../../../test/fixtures/business_json';
 import type { JsonFixture } from '../../../test/fixtures/catalog_json';
 import { createSessionHarness, type SessionHarness } from '../../../test/session_harness';
 import { activeBusinessIdProvider } from './active_business_id_provider';
@@ -44,17 +49,104 @@ const key = (text: string) => {
 
 describe('hasPermission', () => {
   it.each<[string, JsonFixture, string | null, string | null, string, boolean]>([
-    ['no active business, even for a representative', membership({ isRepresentative: true }), null, null, 'Business.Catalog.Read', false],
-    ['a business the user is not a member of', membership({ isRepresentative: true }), 'biz-other', null, 'Business.Catalog.Read', false],
-    ['a business representative, store need without a store', membership({ isRepresentative: true }), 'biz-demo', null, 'Store.Pos.Access', true],
-    ['a greater business grant', membership({ businessPermissions: ['Business.Catalog.Update'] }), 'biz-demo', null, 'Business.Catalog.Read', true],
-    ['a store grant for a business need', membership({ stores: [storeMembershipJson({ store: kadikoy, storePermissions: ['Store.Catalog.Update'] })] }), 'biz-demo', 'str-kadikoy', 'Business.Catalog.Read', false],
-    ['a business grant in a store without a store membership', membership({ businessPermissions: ['Business.Pos.Access'] }), 'biz-demo', 'str-besiktas', 'Store.Pos.Access', true],
-    ['a store need without an active store', membership({ businessPermissions: ['Business.Pos.Access'] }), 'biz-demo', null, 'Store.Pos.Access', false],
-    ['a greater grant of the active store', membership({ stores: [storeMembershipJson({ store: kadikoy, storePermissions: ['Store.Member.Delete'] })] }), 'biz-demo', 'str-kadikoy', 'Store.Member.Read', true],
-    ['that grant in another store', membership({ stores: [storeMembershipJson({ store: kadikoy, storePermissions: ['Store.Member.Delete'] })] }), 'biz-demo', 'str-besiktas', 'Store.Member.Read', false],
-    ['the active store\'s representative', membership({ stores: [storeMembershipJson({ store: kadikoy, isRepresentative: true, storePermissions: [] })] }), 'biz-demo', 'str-kadikoy', 'Store.Report.Read', true],
-    ['that representative for an uncovered business need', membership({ stores: [storeMembershipJson({ store: kadikoy, isRepresentative: true, storePermissions: [] })] }), 'biz-demo', 'str-kadikoy', 'Business.Store.Read', false],
+    [
+      'no active business, even for a representative',
+      membership({ isRepresentative: true }),
+      null,
+      null,
+      'Business.Catalog.Read',
+      false,
+    ],
+    [
+      'a business the user is not a member of',
+      membership({ isRepresentative: true }),
+      'biz-other',
+      null,
+      'Business.Catalog.Read',
+      false,
+    ],
+    [
+      'a business representative, store need without a store',
+      membership({ isRepresentative: true }),
+      'biz-demo',
+      null,
+      'Store.Pos.Access',
+      true,
+    ],
+    [
+      'a greater business grant',
+      membership({ businessPermissions: ['Business.Catalog.Update'] }),
+      'biz-demo',
+      null,
+      'Business.Catalog.Read',
+      true,
+    ],
+    [
+      'a store grant for a business need',
+      membership({
+        stores: [storeMembershipJson({ store: kadikoy, storePermissions: ['Store.Catalog.Update'] })],
+      }),
+      'biz-demo',
+      'str-kadikoy',
+      'Business.Catalog.Read',
+      false,
+    ],
+    [
+      'a business grant in a store without a store membership',
+      membership({ businessPermissions: ['Business.Pos.Access'] }),
+      'biz-demo',
+      'str-besiktas',
+      'Store.Pos.Access',
+      true,
+    ],
+    [
+      'a store need without an active store',
+      membership({ businessPermissions: ['Business.Pos.Access'] }),
+      'biz-demo',
+      null,
+      'Store.Pos.Access',
+      false,
+    ],
+    [
+      'a greater grant of the active store',
+      membership({
+        stores: [storeMembershipJson({ store: kadikoy, storePermissions: ['Store.Member.Delete'] })],
+      }),
+      'biz-demo',
+      'str-kadikoy',
+      'Store.Member.Read',
+      true,
+    ],
+    [
+      'that grant in another store',
+      membership({
+        stores: [storeMembershipJson({ store: kadikoy, storePermissions: ['Store.Member.Delete'] })],
+      }),
+      'biz-demo',
+      'str-besiktas',
+      'Store.Member.Read',
+      false,
+    ],
+    [
+      "the active store's representative",
+      membership({
+        stores: [storeMembershipJson({ store: kadikoy, isRepresentative: true, storePermissions: [] })],
+      }),
+      'biz-demo',
+      'str-kadikoy',
+      'Store.Report.Read',
+      true,
+    ],
+    [
+      'that representative for an uncovered business need',
+      membership({
+        stores: [storeMembershipJson({ store: kadikoy, isRepresentative: true, storePermissions: [] })],
+      }),
+      'biz-demo',
+      'str-kadikoy',
+      'Business.Store.Read',
+      false,
+    ],
   ])('%s', (_case, json, businessId, storeId, required, expected) => {
     given(json, businessId, storeId);
     expect(memberships().hasPermission(key(required))).toBe(expected);
@@ -72,7 +164,11 @@ describe('setMembershipsFromApi', () => {
   it('replaces both lists from "/users/me", and keeps them when the read fails', async () => {
     h.server.on('GET', '/users/me', () => ({
       status: 200,
-      data: { isSuccess: true, data: { user: h.server.userJson, memberships: [membership()], invitations: h.server.invitations }, messages: [] },
+      data: {
+        isSuccess: true,
+        data: { user: h.server.userJson, memberships: [membership()], invitations: h.server.invitations },
+        messages: [],
+      },
     }));
     await memberships().setMembershipsFromApi();
     expect(memberships().memberships).toHaveLength(1);

@@ -52,7 +52,8 @@ export function membershipsGrant(
   if (activeStoreId === null) return false;
   const storeMembership = membership.stores.find((candidate) => candidate.store.id === activeStoreId);
   if (storeMembership?.isRepresentative === true) return true;
-  if (storeMembership !== undefined && satisfiedByAny(permission, storeMembership.storePermissions)) return true;
+  if (storeMembership !== undefined && satisfiedByAny(permission, storeMembership.storePermissions))
+    return true;
   // A business-wide grant covers the same need in every store.
   const businessWide = new Permission('business', permission.group, permission.action);
   return satisfiedByAny(businessWide, membership.businessPermissions);

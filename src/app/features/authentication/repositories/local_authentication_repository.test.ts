@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPreferencesStore, type PreferencesStore } from '../../../../platform/preferences/preferences_store';
+import {
+  openPreferencesStore,
+  type PreferencesStore,
+} from '../../../../platform/preferences/preferences_store';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { TokenResponse } from '../../../../common/features/authentication/models/token_response';
 import { fixtureUser } from '../../../../test/quick_switch_harness';
@@ -27,7 +30,7 @@ describe('LocalAuthenticationRepository', () => {
     expect(repository.getDeviceId()).toBe('dev-1');
   });
 
-  it('clearAll keeps only the device identity and leaves saved accounts\' tokens alone', async () => {
+  it("clearAll keeps only the device identity and leaves saved accounts' tokens alone", async () => {
     preferences.setString('themeMode', 'dark');
     preferences.setString('language', 'en');
     await secrets.write('quickSwitch/usr-demo-owner/accessToken', 'saved');

@@ -34,9 +34,11 @@ const fieldsOf = (failure: unknown) => {
 };
 
 const register = () =>
-  repository().register(new RegisterRequest({ email: 'a@b.test', phoneNumber: '+90530', password: 'pw-123456' }));
+  repository().register(
+    new RegisterRequest({ email: 'a@b.test', phoneNumber: '+90530', password: 'pw-123456' }),
+  );
 
-describe('the session calls\' failures', () => {
+describe("the session calls' failures", () => {
   it.each<[string, string, string, () => Promise<unknown>, FakeAnswer, ReturnType<typeof fieldsOf>]>([
     [
       'a refused registration with a "message"',
@@ -44,7 +46,11 @@ describe('the session calls\' failures', () => {
       '/auth/register',
       register,
       { status: 409, data: { message: 'Bu e-posta adresi zaten kayıtlı' } },
-      { messages: ['Bu e-posta adresi zaten kayıtlı'], message: 'Bu e-posta adresi zaten kayıtlı', code: '409' },
+      {
+        messages: ['Bu e-posta adresi zaten kayıtlı'],
+        message: 'Bu e-posta adresi zaten kayıtlı',
+        code: '409',
+      },
     ],
     [
       'a registration without any answer',
@@ -52,7 +58,11 @@ describe('the session calls\' failures', () => {
       '/auth/register',
       register,
       { status: 0 },
-      { messages: undefined, message: 'Network connection failed: Connection refused', code: 'UNKNOWN_ERROR' },
+      {
+        messages: undefined,
+        message: 'Network connection failed: Connection refused',
+        code: 'UNKNOWN_ERROR',
+      },
     ],
     [
       'a sign-in answered 400 with a "message"',
@@ -101,7 +111,11 @@ describe('the session calls\' failures', () => {
   it('reads the current user with memberships and invitations', async () => {
     h.server.on('GET', '/users/me', () => ({
       status: 200,
-      data: { isSuccess: true, data: { user: h.server.userJson, memberships: h.server.memberships }, messages: [] },
+      data: {
+        isSuccess: true,
+        data: { user: h.server.userJson, memberships: h.server.memberships },
+        messages: [],
+      },
     }));
     const answer = await repository().getCurrentUser();
     expect(answer.user.id).toBe('usr-demo-owner');
@@ -123,9 +137,21 @@ describe('requestDeviceCreation', () => {
   });
 
   it.each<[string, FakeAnswer, ReturnType<typeof fieldsOf>]>([
-    ['a failure without "message"', { status: 500, data: 'oops' }, { messages: undefined, message: 'Device creation failed', code: '500' }],
-    ['a failure with "message"', { status: 422, data: { message: 'Geçersiz cihaz' } }, { messages: ['Geçersiz cihaz'], message: 'Geçersiz cihaz', code: '422' }],
-    ['an envelope saying it failed', { status: 200, data: { isSuccess: false, data: null, messages: ['Hayır'] } }, { messages: ['Hayır'], message: undefined, code: undefined }],
+    [
+      'a failure without "message"',
+      { status: 500, data: 'oops' },
+      { messages: undefined, message: 'Device creation failed', code: '500' },
+    ],
+    [
+      'a failure with "message"',
+      { status: 422, data: { message: 'Geçersiz cihaz' } },
+      { messages: ['Geçersiz cihaz'], message: 'Geçersiz cihaz', code: '422' },
+    ],
+    [
+      'an envelope saying it failed',
+      { status: 200, data: { isSuccess: false, data: null, messages: ['Hayır'] } },
+      { messages: ['Hayır'], message: undefined, code: undefined },
+    ],
   ])('logs and raises on %s', async (_case, answer, expected) => {
     const lines: string[] = [];
     NuvraLogger.installHook((level, message) => lines.push(`${level} ${message}`));
@@ -143,7 +169,7 @@ describe('logout', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['the answer\'s "message"', { status: 401, data: { message: 'Oturum yok' } }, 'Oturum yok'],
-    ['the failure\'s own message', { status: 500, data: null }, 'The request failed with status 500'],
+    ["the failure's own message", { status: 500, data: null }, 'The request failed with status 500'],
   ])('raises a plain failure with %s', async (_case, answer, text) => {
     h.server.on('POST', '/auth/logout', () => answer);
     const failure = await failureOf(() => repository().logout());

@@ -84,7 +84,10 @@ export class RemoteAuthenticationRepository {
 
   async refreshSession(refreshToken: string): Promise<RefreshSessionResponse> {
     try {
-      const answer = await this.client.post('/auth/refresh-session', new RefreshSessionRequest(refreshToken).toJson());
+      const answer = await this.client.post(
+        '/auth/refresh-session',
+        new RefreshSessionRequest(refreshToken).toJson(),
+      );
       return payloadOf(answer.data, RefreshSessionResponse.fromJson, 'RefreshSessionResponse');
     } catch (failure) {
       throw sessionFailure(failure);

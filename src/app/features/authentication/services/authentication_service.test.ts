@@ -63,9 +63,14 @@ describe('initializeInterceptors', () => {
     const chain = h.container.read(apiClientProvider).interceptors;
     expect(chain[0]).toBeInstanceOf(AuthInterceptor);
     expect(chain[1]).toBeInstanceOf(DeviceIdInterceptor);
-    expect(chain.filter((step) => step instanceof AuthInterceptor || step instanceof DeviceIdInterceptor)).toHaveLength(2);
+    expect(
+      chain.filter((step) => step instanceof AuthInterceptor || step instanceof DeviceIdInterceptor),
+    ).toHaveLength(2);
 
-    await h.container.read(apiClientProvider).get('/users/me').catch(() => undefined);
+    await h.container
+      .read(apiClientProvider)
+      .get('/users/me')
+      .catch(() => undefined);
     expect(headerValue(h.server.requestsTo('/users/me')[0]?.headers ?? {}, 'X-Device-Id')).toBe('dev-1');
   });
 
@@ -86,7 +91,14 @@ describe('initializeInterceptors', () => {
     expect(failure).toMatchObject({ message: 'Failed to create device', messages: undefined });
     expect(logLines.some((line) => line.startsWith('error Failed to create device: '))).toBe(true);
 
-    h.server.on('POST', '/devices', () => ({ status: 200, data: { isSuccess: true, data: { device: { id: 'dev-9', createdAt: '2025-03-01T10:00:00Z' } }, messages: [] } }));
+    h.server.on('POST', '/devices', () => ({
+      status: 200,
+      data: {
+        isSuccess: true,
+        data: { device: { id: 'dev-9', createdAt: '2025-03-01T10:00:00Z' } },
+        messages: [],
+      },
+    }));
     await service().initializeInterceptors();
     const chain = h.container.read(apiClientProvider).interceptors;
     expect(chain.filter((step) => step instanceof AuthInterceptor)).toHaveLength(1);
@@ -98,11 +110,16 @@ describe('login', () => {
   it('keeps the tokens only in the protected storage, saves the account and opens the accounts', async () => {
     await signedIn();
 
-    expect(h.server.requestsTo('/auth/login')[0]?.data).toEqual({ email: 'demo@nuvra.test', password: 'secret-pw' });
+    expect(h.server.requestsTo('/auth/login')[0]?.data).toEqual({
+      email: 'demo@nuvra.test',
+      password: 'secret-pw',
+    });
     expect(h.secureStorage.read('accessToken')).toBe('access-2');
     expect(h.secureStorage.read('refreshToken')).toBe('refresh-2');
     const preferenceValues = h.preferences.keys().map((key) => h.preferences.getString(key) ?? '');
-    expect(preferenceValues.some((value) => value.includes('access-2') || value.includes('refresh-2'))).toBe(false);
+    expect(preferenceValues.some((value) => value.includes('access-2') || value.includes('refresh-2'))).toBe(
+      false,
+    );
 
     const saved = await accounts().getAccount('usr-demo-owner');
     expect(saved).toMatchObject({ accessToken: 'access-2', refreshToken: 'refresh-2' });
@@ -111,11 +128,16 @@ describe('login', () => {
     expect(h.navigator.visited).toEqual(['/quick-switch']);
   });
 
-  it('passes the server\'s refusal on, storing and opening nothing', async () => {
+  it("passes the server's refusal on, storing and opening nothing", async () => {
     await service().initializeInterceptors();
     h.server.on('POST', '/auth/login', () => ({
       status: 401,
-      data: { isSuccess: false, data: null, messages: ['E-posta veya şifre hatalı'], message: 'E-posta veya şifre hatalı' },
+      data: {
+        isSuccess: false,
+        data: null,
+        messages: ['E-posta veya şifre hatalı'],
+        message: 'E-posta veya şifre hatalı',
+      },
     }));
     const failure = await failureOf(() => service().login('demo@nuvra.test', 'wrong'));
     expect(failure).toBeInstanceOf(GenericException);
@@ -131,26 +153,49 @@ describe('login', () => {
   });
 
   it.each([
-    ['the failure\'s first message', { status: 404, data: { message: 'Kullanıcı bulunamadı' } }, 'Kullanıcı bulunamadı'],
-    ['"Bir hata oluştu" without one', { status: 200, data: { isSuccess: true, data: { user: 'broken' }, messages: [] } }, 'Bir hata oluştu'],
-  ])(
-    'stays on sign-in when the user cannot be loaded, showing %s',
-    async (_case, answer, shown) => {
-      await service().initializeInterceptors();
-      h.server.on('GET', '/users/me', () => answer);
-      const failure = await failureOf(() => service().login('demo@nuvra.test', 'secret-pw'));
+    [
+      "the failure's first message",
+      { status: 404, data: { message: 'Kullanıcı bulunamadı' } },
+      'Kullanıcı bulunamadı',
+    ],
+    [
+      '"Bir hata oluştu" without one',
+      { status: 200, data: { isSuccess: true, data: { user: 'broken' }, messages: [] } },
+      'Bir hata oluştu',
+    ],
+  ])('stays on sign-in when the user cannot be loaded, showing %s', async (_case, answer, shown) => {
+    await service().initializeInterceptors();
+    h.server.on('GET', '/users/me', () => answer);
+    const failure = await failureOf(() => service().login('demo@nuvra.test', 'secret-pw'));
 
-      expect(failure).toBeInstanceOf(GenericException);
-      expect((failure as GenericException).messages).toEqual([shown]);
-      expect(h.server.requestsTo('/auth/logout')).toHaveLength(1);
-      expect(await accounts().getAccountCount()).toBe(0);
-      expect(h.secureStorage.read('accessToken')).toBeNull();
-      expect(h.navigator.visited).toEqual(['/auth/login']);
-      expect(logLines.some((line) => line.startsWith('error Get Current User Error: '))).toBe(true);
-    },
-  );
+    expect(failure).toBeInstanceOf(GenericException);
+    expect((failure as GenericException).messages).toEqual([shown]);
+    expect(h.server.requestsTo('/auth/logout')).toHaveLength(1);
+    expect(await accounts().getAccountCount()).toBe(0);
+    expect(h.secureStorage.read('accessToken')).toBeNull();
+    expect(h.navigator.visited).toEqual(['/auth/login']);
+    expect(logLines.some((line) => line.startsWith('error Get Current User Error: '))).toBe(true);
+  });
 
-  it('never removes another saved account when the new session\'s user cannot be loaded', async () => {
+  it('saves the live pair when the session was refreshed while its user loaded', async () => {
+    await service().initializeInterceptors();
+    const usersMe = h.server.routes.get('GET /users/me');
+    let calls = 0;
+    h.server.on('GET', '/users/me', (request, server) => {
+      calls += 1;
+      // The fresh access token is refused once, as a clock ahead of the server's would make it.
+      if (calls === 1) return { status: 401, data: { isSuccess: false, data: null, messages: [] } };
+      return usersMe ? usersMe(request, server) : { status: 500 };
+    });
+    await service().login('demo@nuvra.test', 'secret-pw');
+
+    expect(await accounts().getAccount('usr-demo-owner')).toMatchObject({
+      accessToken: 'access-3',
+      refreshToken: 'refresh-3',
+    });
+  });
+
+  it("never removes another saved account when the new session's user cannot be loaded", async () => {
     await signedIn();
     // The quick-switch screen was opened from the drawer: the owner is still held in memory.
     h.server.userJson = userJson({ id: 'usr-other', email: 'other@nuvra.test' });
@@ -230,7 +275,9 @@ describe('refreshSession', () => {
     await h.secureStorage.write('refreshToken', 'refresh-1');
     await service().refreshSession();
     expect(h.secureStorage.read('accessToken')).toBe('access-2');
-    expect(await accounts().getAccount('usr-demo-owner')).toMatchObject({ accessToken: 'access-usr-demo-owner' });
+    expect(await accounts().getAccount('usr-demo-owner')).toMatchObject({
+      accessToken: 'access-usr-demo-owner',
+    });
   });
 
   it('drops a pair whose session ended while the refresh was under way', async () => {
@@ -251,7 +298,8 @@ describe('onSessionExpired', () => {
     ['two saved accounts', 2, '/quick-switch'],
     ['none', 0, '/auth/login'],
   ])('with %s clears the session state and goes to %s', async (_case, saved, destination) => {
-    for (let index = 0; index < saved; index++) await accounts().upsertAccount(quickSwitchAccount({ userId: `usr-${index}` }));
+    for (let index = 0; index < saved; index++)
+      await accounts().upsertAccount(quickSwitchAccount({ userId: `usr-${index}` }));
     h.preferences.setString('deviceId', 'dev-1');
     h.preferences.setString('themeMode', 'dark');
     await h.secureStorage.write('accessToken', 'a');
@@ -305,7 +353,11 @@ describe('logout', () => {
 
   it('a refresh during a switch writes the new pair into the account being switched to', async () => {
     await signedIn();
-    const colleague = quickSwitchAccount({ userId: 'usr-colleague', accessToken: 'stale', refreshToken: 'refresh-c' });
+    const colleague = quickSwitchAccount({
+      userId: 'usr-colleague',
+      accessToken: 'stale',
+      refreshToken: 'refresh-c',
+    });
     await accounts().upsertAccount(colleague);
     h.server.validRefreshToken = 'refresh-c';
     h.server.userJson = userJson({ id: 'usr-colleague' });

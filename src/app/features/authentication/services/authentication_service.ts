@@ -1,4 +1,8 @@
-import { defineProvider, overrideWithValue, type AppContainer } from '../../../../common/container/app_container';
+import {
+  defineProvider,
+  overrideWithValue,
+  type AppContainer,
+} from '../../../../common/container/app_container';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
 import type { HttpClient } from '../../../../common/features/api/http/http_client';
@@ -39,13 +43,17 @@ type UserLoad = { readonly user: User } | { readonly user: null; readonly failur
 
 /** A failure as sign-in and registration raise it: our own exceptions unchanged, anything else wrapped. */
 function asGenericException(failure: unknown): GenericException {
-  return failure instanceof GenericException ? failure : new GenericException({ message: describeError(failure) });
+  return failure instanceof GenericException
+    ? failure
+    : new GenericException({ message: describeError(failure) });
 }
 
 /** What the sign-in screen shows for a session whose user could not be loaded. */
 function userLoadFailure(failure: unknown): GenericException {
   const first =
-    failure instanceof GenericException ? failure.messages?.find((message) => message.trim() !== '') : undefined;
+    failure instanceof GenericException
+      ? failure.messages?.find((message) => message.trim() !== '')
+      : undefined;
   const text = first ?? fallbackFailureMessage;
   return new GenericException({
     messages: [text],
@@ -96,7 +104,9 @@ export class AuthenticationService {
 
   async login(email: string, password: string): Promise<void> {
     try {
-      const { tokenPair } = await this.remoteAuthenticationRepository.login(new LoginRequest(email, password));
+      const { tokenPair } = await this.remoteAuthenticationRepository.login(
+        new LoginRequest(email, password),
+      );
       await this.startSession(tokenPair, '/quick-switch');
     } catch (failure) {
       throw asGenericException(failure);
@@ -315,7 +325,9 @@ export class AuthenticationService {
     const loaded = await this.loadCurrentUser();
     // The sign-in page stays and tells why, rather than opening an empty account list.
     if (loaded.user === null) throw userLoadFailure(loaded.failure);
-    await this.container.read(quickSwitchServiceProvider).saveAccount(this.sessionTokens ?? tokenPair, loaded.user);
+    await this.container
+      .read(quickSwitchServiceProvider)
+      .saveAccount(this.sessionTokens ?? tokenPair, loaded.user);
     this.router.go(destination);
   }
 
@@ -372,7 +384,10 @@ export class AuthenticationService {
     try {
       step();
     } catch (failure) {
-      NuvraLogger.error(`${prefix}${describeError(failure)}`, { error: failure, stackTrace: currentStackTrace() });
+      NuvraLogger.error(`${prefix}${describeError(failure)}`, {
+        error: failure,
+        stackTrace: currentStackTrace(),
+      });
     }
   }
 }

@@ -51,7 +51,11 @@ async function derive(
   const key = await crypto.subtle.importKey('raw', encoder.encode(`${userId}_${passcode}`), 'PBKDF2', false, [
     'deriveBits',
   ]);
-  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, hashBits);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    key,
+    hashBits,
+  );
   return new Uint8Array(bits);
 }
 

@@ -21,10 +21,18 @@ describe('QuickSwitchAccount rows', () => {
       'failed_attempts',
       'created_at',
     ]);
-    expect(row).toMatchObject({ access_token: '', refresh_token: '', created_at: '2025-03-01T10:00:00.000Z' });
+    expect(row).toMatchObject({
+      access_token: '',
+      refresh_token: '',
+      created_at: '2025-03-01T10:00:00.000Z',
+    });
     const read = QuickSwitchAccount.fromMap({ ...row }, tokens);
     expect(read.toMap()).toEqual(row);
-    expect([read.accessToken, read.refreshToken, read.user.displayName]).toEqual(['AT', 'RT', 'Deniz Yılmaz']);
+    expect([read.accessToken, read.refreshToken, read.user.displayName]).toEqual([
+      'AT',
+      'RT',
+      'Deniz Yılmaz',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -38,7 +46,9 @@ describe('QuickSwitchAccount rows', () => {
   });
 
   it('never shows a token in its text form', () => {
-    expect(String(quickSwitchAccount({ accessToken: 'AT-secret', refreshToken: 'RT-secret' }))).not.toMatch(/secret/);
+    expect(String(quickSwitchAccount({ accessToken: 'AT-secret', refreshToken: 'RT-secret' }))).not.toMatch(
+      /secret/,
+    );
   });
 });
 

@@ -1,6 +1,11 @@
 import { User } from '../../../../common/features/user/models/user';
 import { parseIsoDateTime, toUtcIso } from '../../../../common/utils/iso_date';
-import { readInt, readOptionalString, readString, type JsonObject } from '../../../../common/utils/json_readers';
+import {
+  readInt,
+  readOptionalString,
+  readString,
+  type JsonObject,
+} from '../../../../common/utils/json_readers';
 import { redactedMark } from '../../../../common/utils/redact_secrets';
 import type { RecordFields } from '../../../../common/utils/record_fields';
 import { hashPasscode, verifyPasscodeHash } from './passcode_hash';
@@ -100,10 +105,6 @@ export class QuickSwitchAccount {
   async verifyPasscode(passcode: string): Promise<boolean> {
     if (this.passcodeHash === undefined) return true;
     return verifyPasscodeHash(this.userId, passcode, this.passcodeHash);
-  }
-
-  copyWith(fields: Partial<RecordFields<QuickSwitchAccount, 'isSessionExpired'>>): QuickSwitchAccount {
-    return new QuickSwitchAccount({ ...this, ...fields });
   }
 
   toString(): string {

@@ -37,7 +37,10 @@ export function PasscodeEntryPage() {
     if (store.getState().state.status !== 'loading') store.getState().clear();
     // The check starts by itself once the sixth digit is typed, once per full passcode.
     return store.subscribe((next, previous) => {
-      if (next.state.value.passcode.length >= passcodeLength && previous.state.value.passcode.length < passcodeLength) {
+      if (
+        next.state.value.passcode.length >= passcodeLength &&
+        previous.state.value.passcode.length < passcodeLength
+      ) {
         void next.verify();
       }
     });
@@ -48,7 +51,16 @@ export function PasscodeEntryPage() {
   const textColor = cssColor(colors.primaryText);
 
   const topBar = (
-    <Box sx={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', px: '4px', bgcolor: 'transparent' }}>
+    <Box
+      sx={{
+        flex: 'none',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        px: '4px',
+        bgcolor: 'transparent',
+      }}
+    >
       <IconButton aria-label="Back" onClick={pop} sx={{ color: textColor }}>
         <ArrowBack />
       </IconButton>
@@ -58,7 +70,16 @@ export function PasscodeEntryPage() {
   let body;
   if (account === null) {
     body = (
-      <Paper sx={{ m: 'auto', p: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+      <Paper
+        sx={{
+          m: 'auto',
+          p: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '8px',
+        }}
+      >
         <Box sx={{ ...textTheme.bodyLarge }}>No account selected</Box>
         <Button variant="text" onClick={pop} sx={{ textTransform: 'none' }}>
           Select account
@@ -70,10 +91,22 @@ export function PasscodeEntryPage() {
     const maxKeypadHeight = (size.isLandscape ? 0.6 : 0.5) * size.height;
     const keypadWidth = Math.max(0, Math.min(maxKeypadWidth, keypadWidthForHeight(maxKeypadHeight)));
     body = (
-      <Box sx={{ m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%', py: '16px' }}>
+      <Box
+        sx={{
+          m: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          maxWidth: '100%',
+          py: '16px',
+        }}
+      >
         <AccountAvatar user={account.user} base={base} hasShadow={false} opacity={1} />
         <Gap size={16} axis="vertical" />
-        <Box component="h1" sx={{ m: 0, ...textTheme.titleLarge, fontWeight: 700, color: textColor, textAlign: 'center' }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, ...textTheme.titleLarge, fontWeight: 700, color: textColor, textAlign: 'center' }}
+        >
           {account.user.displayName}
         </Box>
         <Gap size={32} axis="vertical" />
@@ -86,7 +119,10 @@ export function PasscodeEntryPage() {
         {value.hasEnteredWrongPasscode && (
           <>
             <Gap size={16} axis="vertical" />
-            <Box role="alert" sx={{ ...textTheme.bodyMedium, color: cssColor(colors.error), textAlign: 'center' }}>
+            <Box
+              role="alert"
+              sx={{ ...textTheme.bodyMedium, color: cssColor(colors.error), textAlign: 'center' }}
+            >
               {`Wrong passcode. ${value.remainingAttempts} attempts remaining.`}
             </Box>
           </>
@@ -98,7 +134,8 @@ export function PasscodeEntryPage() {
             onDigit={(digit) => store.getState().appendDigit(digit)}
             onClear={() => store.getState().clear()}
             onAction={() => {
-              if (store.getState().state.value.passcode.length >= passcodeLength) void store.getState().verify();
+              if (store.getState().state.value.passcode.length >= passcodeLength)
+                void store.getState().verify();
             }}
             actionLabel="OK"
             isLoading={state.status === 'loading'}
@@ -107,7 +144,9 @@ export function PasscodeEntryPage() {
         <Gap size={16} axis="vertical" />
         <Button
           variant="text"
-          onClick={() => void showDialog<undefined>(container, () => <ForgotPasscodeDialog account={account} />)}
+          onClick={() =>
+            void showDialog<undefined>(container, () => <ForgotPasscodeDialog account={account} />)
+          }
           sx={{ ...textTheme.bodyMedium, textTransform: 'none', color: cssColor(colors.secondaryText) }}
         >
           {localizations.quickSwitchForgotPasscode}
@@ -119,10 +158,24 @@ export function PasscodeEntryPage() {
   return (
     <Box
       component="main"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: cssColor(colors.primaryBackground) }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: cssColor(colors.primaryBackground),
+      }}
     >
       {topBar}
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', px: '16px' }}>
+      <Box
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflow: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          px: '16px',
+        }}
+      >
         {body}
       </Box>
     </Box>

@@ -58,7 +58,9 @@ export function QuickSwitchPage() {
           close(undefined);
           void proceedWithSwitch(account);
         };
-        return <PasscodeCreationDialog account={account} onSkip={closeAndSwitch} onCreated={closeAndSwitch} />;
+        return (
+          <PasscodeCreationDialog account={account} onSkip={closeAndSwitch} onCreated={closeAndSwitch} />
+        );
       });
       return;
     }
@@ -87,10 +89,18 @@ export function QuickSwitchPage() {
         p: '32px',
       }}
     >
-      <Box sx={{ m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}>
+      <Box
+        sx={{ m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}
+      >
         <Box
           component="h1"
-          sx={{ m: 0, ...textTheme.headlineMedium, fontWeight: 700, color: cssColor(colors.primaryText), textAlign: 'center' }}
+          sx={{
+            m: 0,
+            ...textTheme.headlineMedium,
+            fontWeight: 700,
+            color: cssColor(colors.primaryText),
+            textAlign: 'center',
+          }}
         >
           {localizations.quickSwitchTitle}
         </Box>
@@ -101,7 +111,11 @@ export function QuickSwitchPage() {
         <Gap size={48} axis="vertical" />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '32px' }}>
           {accounts.map((account) => (
-            <QuickSwitchAvatarTile key={account.userId} account={account} onTap={() => onAccountTap(account)} />
+            <QuickSwitchAvatarTile
+              key={account.userId}
+              account={account}
+              onTap={() => onAccountTap(account)}
+            />
           ))}
           <QuickSwitchAddAccountTile onTap={() => navigator().go('/auth/login')} />
         </Box>

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetToasts, shownToasts } from '../../../../test/toast_probe';
-import { createQuickSwitchHarness, quickSwitchAccount, type QuickSwitchHarness } from '../../../../test/quick_switch_harness';
+import {
+  createQuickSwitchHarness,
+  quickSwitchAccount,
+  type QuickSwitchHarness,
+} from '../../../../test/quick_switch_harness';
 import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
 import { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
@@ -47,8 +51,13 @@ describe('PasscodeNotifier digits', () => {
   it('starts over when another account is selected', async () => {
     await selectAccount();
     type('12');
-    harness.container.read(selectedAccountProvider).setState({ account: quickSwitchAccount({ userId: 'usr-b' }) });
-    expect(notifier().state).toEqual({ status: 'data', value: { passcode: '', hasEnteredWrongPasscode: false, remainingAttempts: 5 } });
+    harness.container
+      .read(selectedAccountProvider)
+      .setState({ account: quickSwitchAccount({ userId: 'usr-b' }) });
+    expect(notifier().state).toEqual({
+      status: 'data',
+      value: { passcode: '', hasEnteredWrongPasscode: false, remainingAttempts: 5 },
+    });
   });
 
   it('does nothing without a selected account', async () => {
@@ -75,24 +84,37 @@ describe('PasscodeNotifier.verify', () => {
     await enter('123456');
     expect((await repository().getAccount(account.userId))?.failedAttempts).toBe(0);
     expect(harness.navigator.location).toBe('/scope-selection');
-    expect(notifier().state).toEqual({ status: 'data', value: { passcode: '', hasEnteredWrongPasscode: false, remainingAttempts: 5 } });
+    expect(notifier().state).toEqual({
+      status: 'data',
+      value: { passcode: '', hasEnteredWrongPasscode: false, remainingAttempts: 5 },
+    });
   });
 
   it.each([
     [0, 4],
     [3, 1],
-  ])('with %i stored wrong entries, a wrong passcode leaves %i attempts on the line', async (stored, remaining) => {
-    const account = await selectAccount(stored);
-    await enter('000000');
-    expect(notifier().state).toEqual({ status: 'data', value: { passcode: '', hasEnteredWrongPasscode: true, remainingAttempts: remaining } });
-    expect((await repository().getAccount(account.userId))?.failedAttempts).toBe(stored + 1);
-  });
+  ])(
+    'with %i stored wrong entries, a wrong passcode leaves %i attempts on the line',
+    async (stored, remaining) => {
+      const account = await selectAccount(stored);
+      await enter('000000');
+      expect(notifier().state).toEqual({
+        status: 'data',
+        value: { passcode: '', hasEnteredWrongPasscode: true, remainingAttempts: remaining },
+      });
+      expect((await repository().getAccount(account.userId))?.failedAttempts).toBe(stored + 1);
+    },
+  );
 
   it('"C" hides the line without touching the stored count', async () => {
     const account = await selectAccount(1);
     await enter('000000');
     notifier().clear();
-    expect(notifier().state.value).toEqual({ passcode: '', hasEnteredWrongPasscode: false, remainingAttempts: 5 });
+    expect(notifier().state.value).toEqual({
+      passcode: '',
+      hasEnteredWrongPasscode: false,
+      remainingAttempts: 5,
+    });
     expect((await repository().getAccount(account.userId))?.failedAttempts).toBe(2);
   });
 
@@ -105,8 +127,12 @@ describe('PasscodeNotifier.verify', () => {
     expect(harness.secureStorage.keys().some((key) => key.includes(account.userId))).toBe(false);
     expect(harness.navigator.pops).toBe(1);
     expect(notifier().state.value.hasEnteredWrongPasscode).toBe(false);
-    expect(await shownToasts(1)).toEqual([{ kind: 'error', title: 'Too many wrong attempts', text: 'Account removed' }]);
-    await vi.waitFor(() => expect(harness.container.read(quickSwitchProvider).getState().isLoading).toBe(false));
+    expect(await shownToasts(1)).toEqual([
+      { kind: 'error', title: 'Too many wrong attempts', text: 'Account removed' },
+    ]);
+    await vi.waitFor(() =>
+      expect(harness.container.read(quickSwitchProvider).getState().isLoading).toBe(false),
+    );
     expect(harness.container.read(quickSwitchProvider).getState().accounts).toEqual([]);
   });
 

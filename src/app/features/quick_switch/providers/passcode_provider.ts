@@ -33,7 +33,12 @@ export type PasscodeResult = 'correct' | 'incorrect' | 'locked';
 /** The asynchronous value: loading while a check runs, with the typed digits kept in it. */
 export type PasscodeValue =
   | { readonly status: 'data' | 'loading'; readonly value: PasscodeState }
-  | { readonly status: 'error'; readonly value: PasscodeState; readonly error: unknown; readonly stackTrace?: string };
+  | {
+      readonly status: 'error';
+      readonly value: PasscodeState;
+      readonly error: unknown;
+      readonly stackTrace?: string;
+    };
 
 export interface PasscodeNotifier {
   readonly state: PasscodeValue;
@@ -47,65 +52,69 @@ export interface PasscodeNotifier {
 const initialValue: PasscodeValue = { status: 'data', value: initialPasscodeState };
 
 /** The passcode typed on the entry page; kept for the whole run. */
-export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>('passcodeProvider', (container) => {
-  const store = createStore<PasscodeNotifier>()((set, get) => {
-    const setValue = (value: PasscodeState) => set({ state: { status: 'data', value } });
-    return {
-      state: initialValue,
-      appendDigit(digit) {
-        const { state } = get();
-        if (state.status === 'loading' || state.value.passcode.length >= passcodeLength) return;
-        setValue({ ...state.value, passcode: state.value.passcode + digit });
-      },
-      clear() {
-        set({ state: initialValue });
-      },
-      async verify() {
-        const account = container.read(selectedAccountProvider).getState().account;
-        if (account === null) return;
-        const { value } = get().state;
-        set({ state: { status: 'loading', value } });
-        try {
-          const repository = container.read(quickSwitchRepositoryProvider);
-          let result: PasscodeResult;
-          let storedCount = 0;
-          if (await account.verifyPasscode(value.passcode)) {
-            await repository.resetFailedAttempts(account.userId);
-            result = 'correct';
-          } else {
-            storedCount = await repository.incrementFailedAttempts(account.userId);
-            result = storedCount < maxPasscodeAttempts ? 'incorrect' : 'locked';
-            if (result === 'locked') await repository.deleteAccount(account.userId);
+export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
+  'passcodeProvider',
+  (container) => {
+    const store = createStore<PasscodeNotifier>()((set, get) => {
+      const setValue = (value: PasscodeState) => set({ state: { status: 'data', value } });
+      return {
+        state: initialValue,
+        appendDigit(digit) {
+          const { state } = get();
+          if (state.status === 'loading' || state.value.passcode.length >= passcodeLength) return;
+          setValue({ ...state.value, passcode: state.value.passcode + digit });
+        },
+        clear() {
+          set({ state: initialValue });
+        },
+        async verify() {
+          const account = container.read(selectedAccountProvider).getState().account;
+          if (account === null) return;
+          const { value } = get().state;
+          set({ state: { status: 'loading', value } });
+          try {
+            const repository = container.read(quickSwitchRepositoryProvider);
+            let result: PasscodeResult;
+            let storedCount = 0;
+            if (await account.verifyPasscode(value.passcode)) {
+              await repository.resetFailedAttempts(account.userId);
+              result = 'correct';
+            } else {
+              storedCount = await repository.incrementFailedAttempts(account.userId);
+              result = storedCount < maxPasscodeAttempts ? 'incorrect' : 'locked';
+              if (result === 'locked') await repository.deleteAccount(account.userId);
+            }
+            switch (result) {
+              case 'correct':
+                await container.read(quickSwitchServiceProvider).switchToAccount(account);
+                get().clear();
+                break;
+              case 'incorrect':
+                setValue({
+                  passcode: '',
+                  hasEnteredWrongPasscode: true,
+                  remainingAttempts: Math.max(0, maxPasscodeAttempts - storedCount),
+                });
+                break;
+              case 'locked':
+                get().clear();
+                container.read(goRouterProvider).pop();
+                void container.read(quickSwitchProvider).getState().loadAccounts();
+                showErrorToast('Too many wrong attempts', 'Account removed');
+                break;
+            }
+          } catch (error) {
+            set({ state: { status: 'error', value, error, stackTrace: currentStackTrace() } });
+            showErrorToast('Error', describeError(error));
           }
-          switch (result) {
-            case 'correct':
-              await container.read(quickSwitchServiceProvider).switchToAccount(account);
-              get().clear();
-              break;
-            case 'incorrect':
-              setValue({
-                passcode: '',
-                hasEnteredWrongPasscode: true,
-                remainingAttempts: Math.max(0, maxPasscodeAttempts - storedCount),
-              });
-              break;
-            case 'locked':
-              get().clear();
-              container.read(goRouterProvider).pop();
-              void container.read(quickSwitchProvider).getState().loadAccounts();
-              showErrorToast('Too many wrong attempts', 'Account removed');
-              break;
-          }
-        } catch (error) {
-          set({ state: { status: 'error', value, error, stackTrace: currentStackTrace() } });
-          showErrorToast('Error', describeError(error));
-        }
-      },
-    };
-  });
-  // Digits typed for one account never carry over to another.
-  container.read(selectedAccountProvider).subscribe((next, previous) => {
-    if (next.account !== previous.account && store.getState().state.status !== 'loading') store.getState().clear();
-  });
-  return store;
-});
+        },
+      };
+    });
+    // Digits typed for one account never carry over to another.
+    container.read(selectedAccountProvider).subscribe((next, previous) => {
+      if (next.account !== previous.account && store.getState().state.status !== 'loading')
+        store.getState().clear();
+    });
+    return store;
+  },
+);

@@ -20,24 +20,26 @@ export interface QuickSwitchNotifier extends QuickSwitchState {
 }
 
 /** The saved accounts that the quick-switch screen shows; kept for the whole run. */
-export const quickSwitchProvider = defineProvider<StoreApi<QuickSwitchNotifier>>('quickSwitchProvider', (container) =>
-  createStore<QuickSwitchNotifier>()((set, get) => ({
-    ...initialQuickSwitchState,
-    async loadAccounts() {
-      set({ isLoading: true });
-      try {
-        const accounts = await container.read(quickSwitchRepositoryProvider).getAllAccounts();
-        set({ accounts, isLoading: false });
-      } catch (error) {
-        NuvraLogger.error(`Failed to load quick-switch accounts: ${describeError(error)}`, {
-          error,
-          stackTrace: currentStackTrace(),
-        });
-        set({ accounts: get().accounts, isLoading: false });
-      }
-    },
-    reset() {
-      set(initialQuickSwitchState);
-    },
-  })),
+export const quickSwitchProvider = defineProvider<StoreApi<QuickSwitchNotifier>>(
+  'quickSwitchProvider',
+  (container) =>
+    createStore<QuickSwitchNotifier>()((set, get) => ({
+      ...initialQuickSwitchState,
+      async loadAccounts() {
+        set({ isLoading: true });
+        try {
+          const accounts = await container.read(quickSwitchRepositoryProvider).getAllAccounts();
+          set({ accounts, isLoading: false });
+        } catch (error) {
+          NuvraLogger.error(`Failed to load quick-switch accounts: ${describeError(error)}`, {
+            error,
+            stackTrace: currentStackTrace(),
+          });
+          set({ accounts: get().accounts, isLoading: false });
+        }
+      },
+      reset() {
+        set(initialQuickSwitchState);
+      },
+    })),
 );

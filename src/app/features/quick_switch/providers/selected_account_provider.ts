@@ -8,6 +8,7 @@ export interface SelectedAccount {
 }
 
 /** The quick-switch screen replaces the state with the tapped account; the passcode entry reads it. */
-export const selectedAccountProvider = defineProvider<StoreApi<SelectedAccount>>('selectedAccountProvider', () =>
-  createStore<SelectedAccount>()(() => ({ account: null })),
+export const selectedAccountProvider = defineProvider<StoreApi<SelectedAccount>>(
+  'selectedAccountProvider',
+  () => createStore<SelectedAccount>()(() => ({ account: null })),
 );

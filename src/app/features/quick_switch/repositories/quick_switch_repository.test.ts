@@ -24,7 +24,9 @@ describe('QuickSwitchRepository table', () => {
   it('creates the table with its columns in order, and leaves an existing one alone', async () => {
     await repository.upsertAccount(quickSwitchAccount());
     await repository.createTable();
-    const info = await db.select("SELECT name, type, \"notnull\", dflt_value, pk FROM pragma_table_info('quick_switch_accounts')");
+    const info = await db.select(
+      'SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(\'quick_switch_accounts\')',
+    );
     expect(info).toEqual([
       { name: 'user_id', type: 'TEXT', notnull: 0, dflt_value: null, pk: 1 },
       { name: 'user_json', type: 'TEXT', notnull: 1, dflt_value: null, pk: 0 },
@@ -56,9 +58,16 @@ describe('QuickSwitchRepository table', () => {
 
 describe('QuickSwitchRepository tokens', () => {
   it('keeps tokens only in the protected storage, one entry per token, and reads them back', async () => {
-    await repository.upsertAccount(quickSwitchAccount({ userId: 'usr-a', accessToken: 'AT-a', refreshToken: 'RT-a' }));
+    await repository.upsertAccount(
+      quickSwitchAccount({ userId: 'usr-a', accessToken: 'AT-a', refreshToken: 'RT-a' }),
+    );
     const row = await rowOf('usr-a');
-    expect(row).toMatchObject({ access_token: '', refresh_token: '', failed_attempts: 0, passcode_hash: null });
+    expect(row).toMatchObject({
+      access_token: '',
+      refresh_token: '',
+      failed_attempts: 0,
+      passcode_hash: null,
+    });
     expect(JSON.stringify(row)).not.toMatch(/AT-a|RT-a/);
     const keys = quickSwitchTokenKeys('usr-a');
     expect(tokens.entries.get(keys.accessToken)).toBe('AT-a');
@@ -88,7 +97,9 @@ describe('QuickSwitchRepository tokens', () => {
 
   it('shows an account whose entries are gone as expired, without failing the list', async () => {
     await repository.upsertAccount(quickSwitchAccount({ userId: 'usr-a' }));
-    await repository.upsertAccount(quickSwitchAccount({ userId: 'usr-b', createdAt: new Date('2025-03-02T00:00:00Z') }));
+    await repository.upsertAccount(
+      quickSwitchAccount({ userId: 'usr-b', createdAt: new Date('2025-03-02T00:00:00Z') }),
+    );
     tokens.entries.delete(quickSwitchTokenKeys('usr-a').refreshToken);
     const [a, b] = await repository.getAllAccounts();
     expect([a?.userId, a?.isSessionExpired, a?.refreshToken]).toEqual(['usr-a', true, '']);
@@ -116,19 +127,36 @@ describe('QuickSwitchRepository rows', () => {
   it('lists accounts oldest first, also after one is saved again with its creation time', async () => {
     const times = ['2025-03-01T10:00:00.000Z', '2025-03-01T11:00:00.000Z', '2025-03-01T12:00:00.000Z'];
     for (const [index, time] of times.entries()) {
-      await repository.upsertAccount(quickSwitchAccount({ userId: `usr-${index}`, createdAt: new Date(time) }));
+      await repository.upsertAccount(
+        quickSwitchAccount({ userId: `usr-${index}`, createdAt: new Date(time) }),
+      );
     }
     const first = await repository.getAccount('usr-0');
-    if (first) await repository.upsertAccount(first.copyWith({ accessToken: 'AT-new' }));
-    expect((await repository.getAllAccounts()).map((account) => account.userId)).toEqual(['usr-0', 'usr-1', 'usr-2']);
+    if (first) {
+      await repository.upsertAccount(
+        quickSwitchAccount({ userId: 'usr-0', createdAt: first.createdAt, accessToken: 'AT-new' }),
+      );
+    }
+    expect((await repository.getAllAccounts()).map((account) => account.userId)).toEqual([
+      'usr-0',
+      'usr-1',
+      'usr-2',
+    ]);
   });
 
   it('replaces every column of an existing row, passcode, count and creation time included', async () => {
     await repository.upsertAccount(quickSwitchAccount({ passcodeHash: 'h', failedAttempts: 3 }));
-    const fresh = quickSwitchAccount({ createdAt: new Date('2026-01-01T00:00:00.000Z') }, { firstName: 'Ada' });
+    const fresh = quickSwitchAccount(
+      { createdAt: new Date('2026-01-01T00:00:00.000Z') },
+      { firstName: 'Ada' },
+    );
     await repository.upsertAccount(fresh);
     const row = await rowOf(fresh.userId);
-    expect(row).toMatchObject({ passcode_hash: null, failed_attempts: 0, created_at: '2026-01-01T00:00:00.000Z' });
+    expect(row).toMatchObject({
+      passcode_hash: null,
+      failed_attempts: 0,
+      created_at: '2026-01-01T00:00:00.000Z',
+    });
     expect((await repository.getAccount(fresh.userId))?.user.firstName).toBe('Ada');
   });
 
@@ -149,7 +177,10 @@ describe('QuickSwitchRepository rows', () => {
     const account = quickSwitchAccount();
     await repository.upsertAccount(account);
     await repository.markAccountExpired(account.userId);
-    await repository.updateUserJson(account.userId, JSON.stringify({ ...account.user.toJson(), firstName: 'Ece' }));
+    await repository.updateUserJson(
+      account.userId,
+      JSON.stringify({ ...account.user.toJson(), firstName: 'Ece' }),
+    );
     expect(await rowOf(account.userId)).toMatchObject({
       access_token_expires_at: '2000-01-01T00:00:00.000Z',
       refresh_token_expires_at: '2000-01-01T00:00:00.000Z',

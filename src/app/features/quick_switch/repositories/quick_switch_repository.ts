@@ -106,10 +106,10 @@ export class QuickSwitchRepository {
 
   /** Also starts the count of wrong entries again. */
   async setPasscode(userId: string, passcodeHash: string): Promise<void> {
-    await this.database.execute(`UPDATE ${table} SET passcode_hash = ?, failed_attempts = 0 WHERE user_id = ?`, [
-      passcodeHash,
-      userId,
-    ]);
+    await this.database.execute(
+      `UPDATE ${table} SET passcode_hash = ?, failed_attempts = 0 WHERE user_id = ?`,
+      [passcodeHash, userId],
+    );
   }
 
   async resetFailedAttempts(userId: string): Promise<void> {
@@ -118,10 +118,13 @@ export class QuickSwitchRepository {
 
   /** The count after this wrong entry; 0 when the account is not saved. */
   async incrementFailedAttempts(userId: string): Promise<number> {
-    await this.database.execute(`UPDATE ${table} SET failed_attempts = failed_attempts + 1 WHERE user_id = ?`, [
+    await this.database.execute(
+      `UPDATE ${table} SET failed_attempts = failed_attempts + 1 WHERE user_id = ?`,
+      [userId],
+    );
+    const rows = await this.database.select(`SELECT failed_attempts FROM ${table} WHERE user_id = ?`, [
       userId,
     ]);
-    const rows = await this.database.select(`SELECT failed_attempts FROM ${table} WHERE user_id = ?`, [userId]);
     return firstInteger(rows[0]) ?? 0;
   }
 
@@ -178,5 +181,6 @@ function firstInteger(row: SqlRow | undefined): number | null {
 /** Kept for the whole run; it holds the database that was open when it was first read. */
 export const quickSwitchRepositoryProvider = defineProvider<QuickSwitchRepository>(
   'quickSwitchRepositoryProvider',
-  (container) => new QuickSwitchRepository(container.read(appDatabaseProvider), container.read(secureStorageProvider)),
+  (container) =>
+    new QuickSwitchRepository(container.read(appDatabaseProvider), container.read(secureStorageProvider)),
 );

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenPair } from '../../../../common/features/authentication/models/token_pair';
 import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import { tokenPairJson } from '../../../../test/fixtures/user_json';
-import { createQuickSwitchHarness, fixtureUser, quickSwitchAccount, type QuickSwitchHarness } from '../../../../test/quick_switch_harness';
+import {
+  createQuickSwitchHarness,
+  fixtureUser,
+  quickSwitchAccount,
+  type QuickSwitchHarness,
+} from '../../../../test/quick_switch_harness';
 import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
@@ -39,7 +44,12 @@ describe('QuickSwitchService.saveAccount', () => {
     const saved = await savedAccount({ passcodeHash: 'stored-hash', failedAttempts: 3 });
     await service().saveAccount(pair({ accessToken: 'AT-new', refreshToken: 'RT-new' }), fixtureUser());
     const account = await repository().getAccount(saved.userId);
-    expect(account).toMatchObject({ passcodeHash: 'stored-hash', failedAttempts: 0, accessToken: 'AT-new', refreshToken: 'RT-new' });
+    expect(account).toMatchObject({
+      passcodeHash: 'stored-hash',
+      failedAttempts: 0,
+      accessToken: 'AT-new',
+      refreshToken: 'RT-new',
+    });
     expect(account?.createdAt.toISOString()).toBe(saved.createdAt.toISOString());
   });
 
@@ -54,7 +64,9 @@ describe('QuickSwitchService.saveAccount', () => {
   });
 
   it('refuses tokens that name another user', async () => {
-    await expect(service().saveAccount(pair({ userId: 'usr-other' }), fixtureUser())).rejects.toThrow(/another user/);
+    await expect(service().saveAccount(pair({ userId: 'usr-other' }), fixtureUser())).rejects.toThrow(
+      /another user/,
+    );
     expect(await repository().getAccountCount()).toBe(0);
   });
 });
@@ -72,30 +84,50 @@ describe('QuickSwitchService.switchToAccount', () => {
     expect(currentUser()?.firstName).toBe('Ece');
     expect(harness.container.read(currentUserMembershipsProvider).getState().memberships).toHaveLength(1);
     expect(harness.container.read(activeBusinessIdProvider).getState().id).toBeNull();
-    expect(JSON.parse((await harness.database.select('SELECT user_json FROM quick_switch_accounts'))[0]?.user_json as string)).toEqual(
-      fixtureUser({ firstName: 'Ece' }).toJson(),
-    );
+    expect(
+      JSON.parse(
+        (await harness.database.select('SELECT user_json FROM quick_switch_accounts'))[0]
+          ?.user_json as string,
+      ),
+    ).toEqual(fixtureUser({ firstName: 'Ece' }).toJson());
     expect(harness.navigator.visited).toEqual(['/scope-selection']);
   });
 
   it.each<[string, (h: QuickSwitchHarness) => void]>([
-    ['the tokens are refused and cannot be refreshed', (h) => (h.server.validRefreshToken = 'rotated-elsewhere')],
+    [
+      'the tokens are refused and cannot be refreshed',
+      (h) => (h.server.validRefreshToken = 'rotated-elsewhere'),
+    ],
     ['the network fails', (h) => h.server.on('GET', '/users/me', () => Promise.reject(new Error('offline')))],
-    ['"/users/me" names another user', (h) => (h.server.userJson = { ...h.server.userJson, id: 'usr-intruder' })],
-  ])('when %s: logs, drops the session tokens, marks the account expired and reopens the list', async (_case, fault) => {
-    const account = await savedAccount({ accessToken: 'spent' });
-    fault(harness);
-    const errors = vi.spyOn(NuvraLogger, 'error');
+    [
+      '"/users/me" names another user',
+      (h) => (h.server.userJson = { ...h.server.userJson, id: 'usr-intruder' }),
+    ],
+  ])(
+    'when %s: logs, drops the session tokens, marks the account expired and reopens the list',
+    async (_case, fault) => {
+      const account = await savedAccount({ accessToken: 'spent' });
+      fault(harness);
+      const errors = vi.spyOn(NuvraLogger, 'error');
 
-    await service().switchToAccount(account);
+      await service().switchToAccount(account);
 
-    expect(errors.mock.calls.some(([line]) => line.startsWith('Quick-switch /users/me failed: '))).toBe(true);
-    expect([harness.secureStorage.read('accessToken'), harness.secureStorage.read('refreshToken')]).toEqual([null, null]);
-    expect(currentUser()).toBeNull();
-    expect(harness.navigator.location).toBe('/quick-switch');
-    await vi.waitFor(() => expect(harness.container.read(quickSwitchProvider).getState().accounts[0]?.isSessionExpired).toBe(true));
-    errors.mockRestore();
-  });
+      expect(errors.mock.calls.some(([line]) => line.startsWith('Quick-switch /users/me failed: '))).toBe(
+        true,
+      );
+      expect([harness.secureStorage.read('accessToken'), harness.secureStorage.read('refreshToken')]).toEqual(
+        [null, null],
+      );
+      expect(currentUser()).toBeNull();
+      expect(harness.navigator.location).toBe('/quick-switch');
+      await vi.waitFor(() =>
+        expect(harness.container.read(quickSwitchProvider).getState().accounts[0]?.isSessionExpired).toBe(
+          true,
+        ),
+      );
+      errors.mockRestore();
+    },
+  );
 
   it('writes a refresh during its user read into the account, so the account never keeps a spent token', async () => {
     const account = await savedAccount({ accessToken: 'expired-access' });
@@ -119,13 +151,21 @@ describe('QuickSwitchService.switchToAccount', () => {
 
 describe('QuickSwitchService.syncRefreshedTokens', () => {
   const sync = (token: string) =>
-    service().syncRefreshedTokens(`AT-${token}`, new Date('2030-01-01T00:00:00Z'), `RT-${token}`, new Date('2030-02-01T00:00:00Z'));
+    service().syncRefreshedTokens(
+      `AT-${token}`,
+      new Date('2030-01-01T00:00:00Z'),
+      `RT-${token}`,
+      new Date('2030-02-01T00:00:00Z'),
+    );
 
   it('writes into the session owner, else into the current user, else nowhere', async () => {
     await repository().upsertAccount(quickSwitchAccount({ userId: 'usr-a' }));
     await repository().upsertAccount(quickSwitchAccount({ userId: 'usr-b' }));
     await sync('none');
-    harness.container.read(currentUserProvider).getState().setUser(fixtureUser({ id: 'usr-b' }));
+    harness.container
+      .read(currentUserProvider)
+      .getState()
+      .setUser(fixtureUser({ id: 'usr-b' }));
     await sync('current');
     service().setSessionOwner('usr-b');
     await sync('owner');
@@ -136,7 +176,10 @@ describe('QuickSwitchService.syncRefreshedTokens', () => {
   it('writes nowhere when the owner and the current user disagree', async () => {
     await repository().upsertAccount(quickSwitchAccount({ userId: 'usr-a' }));
     service().setSessionOwner('usr-a');
-    harness.container.read(currentUserProvider).getState().setUser(fixtureUser({ id: 'usr-b' }));
+    harness.container
+      .read(currentUserProvider)
+      .getState()
+      .setUser(fixtureUser({ id: 'usr-b' }));
     await sync('unclear');
     expect((await repository().getAccount('usr-a'))?.refreshToken).toBe('refresh-usr-a');
   });
@@ -146,24 +189,32 @@ describe('QuickSwitchService.deleteAccountAndNavigate', () => {
   it.each([
     [1, '/auth/login', 0],
     [2, '/quick-switch', 1],
-  ])('with %i saved accounts removes one, clears the session and goes to %s', async (count, destination, left) => {
-    for (let index = 0; index < count; index++) await savedAccount({ userId: `usr-${index}` });
-    harness.preferences.setString('deviceId', 'dev-1');
-    harness.preferences.setString('themeMode', 'dark');
-    harness.container.read(currentUserProvider).getState().setUser(fixtureUser({ id: 'usr-0' }));
-    service().setSessionOwner('usr-0');
+  ])(
+    'with %i saved accounts removes one, clears the session and goes to %s',
+    async (count, destination, left) => {
+      for (let index = 0; index < count; index++) await savedAccount({ userId: `usr-${index}` });
+      harness.preferences.setString('deviceId', 'dev-1');
+      harness.preferences.setString('themeMode', 'dark');
+      harness.container
+        .read(currentUserProvider)
+        .getState()
+        .setUser(fixtureUser({ id: 'usr-0' }));
+      service().setSessionOwner('usr-0');
 
-    await service().deleteAccountAndNavigate('usr-0');
+      await service().deleteAccountAndNavigate('usr-0');
 
-    expect(await repository().getAccountCount()).toBe(left);
-    expect(harness.preferences.keys()).toEqual(['deviceId']);
-    expect(currentUser()).toBeNull();
-    expect(service().sessionOwnerUserId).toBeNull();
-    expect(harness.navigator.location).toBe(destination);
-    if (left > 0) {
-      await vi.waitFor(() => expect(harness.container.read(quickSwitchProvider).getState().accounts).toHaveLength(left));
-    }
-  });
+      expect(await repository().getAccountCount()).toBe(left);
+      expect(harness.preferences.keys()).toEqual(['deviceId']);
+      expect(currentUser()).toBeNull();
+      expect(service().sessionOwnerUserId).toBeNull();
+      expect(harness.navigator.location).toBe(destination);
+      if (left > 0) {
+        await vi.waitFor(() =>
+          expect(harness.container.read(quickSwitchProvider).getState().accounts).toHaveLength(left),
+        );
+      }
+    },
+  );
 });
 
 describe('QuickSwitchNotifier.loadAccounts', () => {

@@ -22,7 +22,10 @@ import { currentUserMembershipsProvider } from '../../../shared/providers/curren
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchProvider } from '../providers/quick_switch_provider';
-import { quickSwitchRepositoryProvider, type QuickSwitchRepository } from '../repositories/quick_switch_repository';
+import {
+  quickSwitchRepositoryProvider,
+  type QuickSwitchRepository,
+} from '../repositories/quick_switch_repository';
 
 export interface SaveAccountOptions {
   /**
@@ -60,7 +63,11 @@ export class QuickSwitchService {
    * Saves the user's account with the pair: a saved passcode and creation time stay, the count of
    * wrong passcodes starts again. Tokens of another user are refused.
    */
-  async saveAccount(tokenPair: TokenPair, user: User, options: SaveAccountOptions = {}): Promise<QuickSwitchAccount> {
+  async saveAccount(
+    tokenPair: TokenPair,
+    user: User,
+    options: SaveAccountOptions = {},
+  ): Promise<QuickSwitchAccount> {
     if (tokenPair.userId !== undefined && tokenPair.userId !== user.id) {
       throw new GenericException({ message: 'The tokens belong to another user', code: 'USER_MISMATCH' });
     }
@@ -112,7 +119,9 @@ export class QuickSwitchService {
    * back on the quick-switch screen with the account expired. Only storing the session fails here.
    */
   async switchToAccount(account: QuickSwitchAccount): Promise<void> {
-    await this.localAuthenticationRepository.saveTokens(new TokenResponse(account.accessToken, account.refreshToken));
+    await this.localAuthenticationRepository.saveTokens(
+      new TokenResponse(account.accessToken, account.refreshToken),
+    );
     this.sessionOwner = account.userId;
     await this.localAuthenticationRepository.saveUser(account.user);
     this.invalidateCachedProviders();
@@ -160,9 +169,13 @@ export class QuickSwitchService {
     this.container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([], []);
     // Each clean-up step runs even when an earlier one fails: the switch never fails from here on.
     await this.attempt('clear the session tokens', () => this.localAuthenticationRepository.clearTokens());
-    await this.attempt('mark the account expired', () => this.quickSwitchRepository.markAccountExpired(account.userId));
+    await this.attempt('mark the account expired', () =>
+      this.quickSwitchRepository.markAccountExpired(account.userId),
+    );
     void this.container.read(quickSwitchProvider).getState().loadAccounts();
-    await this.attempt('open the quick-switch screen', async () => this.container.read(goRouterProvider).go('/quick-switch'));
+    await this.attempt('open the quick-switch screen', async () =>
+      this.container.read(goRouterProvider).go('/quick-switch'),
+    );
   }
 
   private async attempt(what: string, step: () => Promise<void>): Promise<void> {

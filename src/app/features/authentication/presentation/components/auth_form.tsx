@@ -256,7 +256,13 @@ export function AuthForm({ layout, email }: AuthFormProps) {
             variant="text"
             startIcon={<SavedAccountsIcon size={18} aria-hidden />}
             onClick={() => container.read(goRouterProvider).go('/quick-switch')}
-            sx={{ textTransform: 'none', color: cssColor(colors.primaryAccent), ...textTheme.labelLarge }}
+            sx={{
+              textTransform: 'none',
+              color: cssColor(colors.primaryAccent),
+              ...textTheme.labelLarge,
+              // The arrow points back, which is to the right in a right-to-left layout.
+              '[dir="rtl"] & svg': { transform: 'scaleX(-1)' },
+            }}
           >
             {texts.quickSwitchTitle}
           </Button>

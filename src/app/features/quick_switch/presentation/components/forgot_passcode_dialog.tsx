@@ -46,7 +46,9 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
     setBusy(true);
     setErrorText(null);
     try {
-      const answer = await container.read(remoteAuthenticationRepositoryProvider).login(new LoginRequest(email, password));
+      const answer = await container
+        .read(remoteAuthenticationRepositoryProvider)
+        .login(new LoginRequest(email, password));
       const pair = answer.tokenPair;
       if (pair.userId !== undefined && pair.userId !== account.userId) {
         // The address now signs in someone else: this account needs a sign-in of its own.
@@ -54,7 +56,9 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
         throw new Error('The password signed in another user');
       }
       setRenewed(
-        await container.read(quickSwitchServiceProvider).saveAccount(pair, account.user, { ownsSession: false }),
+        await container
+          .read(quickSwitchServiceProvider)
+          .saveAccount(pair, account.user, { ownsSession: false }),
       );
       setStep('enterPasscode');
     } catch (error) {
@@ -68,7 +72,10 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
     setBusy(true);
     try {
       const repository = container.read(quickSwitchRepositoryProvider);
-      await repository.setPasscode(account.userId, await QuickSwitchAccount.hashPasscode(account.userId, passcode));
+      await repository.setPasscode(
+        account.userId,
+        await QuickSwitchAccount.hashPasscode(account.userId, passcode),
+      );
       await repository.resetFailedAttempts(account.userId);
     } catch (error) {
       setBusy(false);
@@ -137,7 +144,12 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
             event.preventDefault();
             if (!isBusy) void authenticate();
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 'min(320px, 100%)' }}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignSelf: 'stretch',
+            minWidth: 'min(320px, 100%)',
+          }}
         >
           <TextField
             label={localizations.authEmailLabel}
@@ -168,7 +180,12 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
             <Button variant="text" onClick={() => dialog.close(undefined)} sx={{ textTransform: 'none' }}>
               {localizations.menuCancelButton}
             </Button>
-            <Button variant="contained" type="submit" disabled={isBusy} sx={{ textTransform: 'none', minWidth: 96 }}>
+            <Button
+              variant="contained"
+              type="submit"
+              disabled={isBusy}
+              sx={{ textTransform: 'none', minWidth: 96 }}
+            >
               {isBusy ? (
                 <CircularProgress
                   aria-label="Signing in"

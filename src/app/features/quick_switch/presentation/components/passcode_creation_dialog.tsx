@@ -84,14 +84,19 @@ export function PasscodeCreationDialog({ account, onSkip, onCreated }: PasscodeC
   return (
     <PasscodeDialogFrame
       base={base}
-      title={step === 'enter' ? localizations.quickSwitchSetPasscode : localizations.quickSwitchConfirmPasscode}
+      title={
+        step === 'enter' ? localizations.quickSwitchSetPasscode : localizations.quickSwitchConfirmPasscode
+      }
     >
       <Gap size={24} axis="vertical" />
       <PasscodeDisplay passcode={digits} hasError={hasError} colors={colors} />
       {hasError && (
         <>
           <Gap size={12} axis="vertical" />
-          <Box role="alert" sx={{ ...textTheme.bodyMedium, color: cssColor(colors.error), textAlign: 'center' }}>
+          <Box
+            role="alert"
+            sx={{ ...textTheme.bodyMedium, color: cssColor(colors.error), textAlign: 'center' }}
+          >
             {errorText}
           </Box>
         </>

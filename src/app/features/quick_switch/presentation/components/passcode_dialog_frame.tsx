@@ -16,7 +16,14 @@ export interface PasscodeDialogFrameProps {
 }
 
 /** The frame of the passcode dialogs: a rounded card on the secondary background, 24 inside. */
-export function PasscodeDialogFrame({ base, title, onDismiss, maxWidth, maxHeight, children }: PasscodeDialogFrameProps) {
+export function PasscodeDialogFrame({
+  base,
+  title,
+  onDismiss,
+  maxWidth,
+  maxHeight,
+  children,
+}: PasscodeDialogFrameProps) {
   const { colors, textTheme } = base;
   const titleId = useId();
   return (
@@ -46,7 +53,13 @@ export function PasscodeDialogFrame({ base, title, onDismiss, maxWidth, maxHeigh
         <Box
           component="h2"
           id={titleId}
-          sx={{ m: 0, ...textTheme.titleLarge, fontWeight: 700, color: cssColor(colors.primaryText), textAlign: 'center' }}
+          sx={{
+            m: 0,
+            ...textTheme.titleLarge,
+            fontWeight: 700,
+            color: cssColor(colors.primaryText),
+            textAlign: 'center',
+          }}
         >
           {title}
         </Box>

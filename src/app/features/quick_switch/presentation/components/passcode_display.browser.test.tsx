@@ -15,7 +15,9 @@ function renderDisplay(props: Partial<PasscodeDisplayProps> = {}) {
 
 const boxes = () => screen.getAllByTestId('passcode-box');
 const contents = () =>
-  boxes().map((box) => (box.querySelector('[data-testid="passcode-dot"]') ? '•' : box.textContent || '_')).join('');
+  boxes()
+    .map((box) => (box.querySelector('[data-testid="passcode-dot"]') ? '•' : box.textContent || '_'))
+    .join('');
 // The colour as the browser computes it, for comparison with computed styles.
 function computed(color: number): string {
   const probe = document.createElement('div');
@@ -35,7 +37,8 @@ describe('PasscodeDisplay', () => {
   it('shows six empty boxes without a visible border for an empty code', () => {
     const { colors } = renderDisplay();
     expect(contents()).toBe('______');
-    for (const box of boxes()) expect(getComputedStyle(box).borderTopColor).toBe(getComputedStyle(box).backgroundColor);
+    for (const box of boxes())
+      expect(getComputedStyle(box).borderTopColor).toBe(getComputedStyle(box).backgroundColor);
     expect(getComputedStyle(boxes()[0] as Element).backgroundColor).toBe(computed(colors.tertiaryBackground));
   });
 
@@ -82,7 +85,9 @@ describe('PasscodeDisplay', () => {
   ])('spreads the boxes over a width of %i, %i apart, edge to edge', (width, gap) => {
     renderDisplay({ width });
     const positions = lefts();
-    expect(positions.slice(1).map((left, index) => left - (positions[index] ?? 0) - 40)).toEqual(Array(5).fill(gap));
+    expect(positions.slice(1).map((left, index) => left - (positions[index] ?? 0) - 40)).toEqual(
+      Array(5).fill(gap),
+    );
     const row = screen.getByTestId('passcode-display').getBoundingClientRect();
     expect(Math.round(row.width)).toBe(width);
   });

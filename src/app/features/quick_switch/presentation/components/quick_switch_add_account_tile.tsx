@@ -14,7 +14,13 @@ export function QuickSwitchAddAccountTile({ onTap }: { onTap: () => void }) {
     <ButtonBase
       onClick={onTap}
       data-testid="quick-switch-add-account-tile"
-      sx={{ width: quickSwitchTileWidth, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
+      sx={{
+        width: quickSwitchTileWidth,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        borderRadius: '12px',
+      }}
     >
       <Box
         sx={{
@@ -31,7 +37,14 @@ export function QuickSwitchAddAccountTile({ onTap }: { onTap: () => void }) {
         <Add sx={{ fontSize: 32, color: tertiary }} />
       </Box>
       <Gap size={8} axis="vertical" />
-      <Box sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: cssColor(colors.secondaryText), textAlign: 'center' }}>
+      <Box
+        sx={{
+          ...textTheme.bodyMedium,
+          fontWeight: 600,
+          color: cssColor(colors.secondaryText),
+          textAlign: 'center',
+        }}
+      >
         {localizations.quickSwitchAddAccount}
       </Box>
       <Gap size={2} axis="vertical" />

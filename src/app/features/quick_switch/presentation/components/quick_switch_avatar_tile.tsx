@@ -26,7 +26,13 @@ export function QuickSwitchAvatarTile({ account, onTap }: QuickSwitchAvatarTileP
       onClick={onTap}
       aria-label={`${name}, ${status}`}
       data-testid="quick-switch-account-tile"
-      sx={{ width: quickSwitchTileWidth, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '12px' }}
+      sx={{
+        width: quickSwitchTileWidth,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        borderRadius: '12px',
+      }}
     >
       <AccountAvatar user={account.user} base={base} hasShadow={!expired} opacity={expired ? 0.4 : 1} />
       <Gap size={8} axis="vertical" />
