@@ -38,7 +38,8 @@ export default defineConfig({
     {
       command: 'node_modules/.bin/tsx local-api/server.ts',
       url: 'http://127.0.0.1:5000/system/version',
-      reuseExistingServer: false,
+      // A stand-in already running (a browser-mode test run) serves as well: tests scope their own data.
+      reuseExistingServer: true,
       timeout: 60_000,
     },
     {

@@ -8,7 +8,9 @@ test('the built application loads without a console error', async ({ page }) => 
   page.on('pageerror', (error) => problems.push(String(error)));
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Nuvra Business' })).toBeVisible();
+  // A first start registers the device and opens sign-in.
+  await expect(page).toHaveURL(/\/auth\/login$/u);
+  await expect(page.getByRole('button', { name: 'Giriş Yap' }).last()).toBeVisible();
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
     return link ? ((await (await fetch(link.href)).json()) as { display: string; start_url: string }) : null;

@@ -13,10 +13,8 @@ import { createAppContainer, overrideWith, overrideWithValue } from './common/co
 import { AppContainerScope } from './common/container/app_container_context';
 import { buildEnvironmentName, Environment } from './common/enums/environment';
 import { ClientLoggingSdk } from './common/features/client_logging/client_logging_sdk';
-import { appDatabaseProvider, databaseNotInitializedMessage } from './common/features/user/app_database_provider';
 import { sharedPreferencesProvider } from './common/features/user/shared_preferences_provider';
 import { secureStorageProvider } from './common/features/user/secure_storage_provider';
-import { NotImplementedError } from './common/exceptions/runtime_errors';
 import { NuvraLogger } from './common/utils/nuvra_logger';
 
 const accessTokenKey = 'accessToken';
@@ -54,11 +52,8 @@ async function main(): Promise<void> {
     // Built on first read, by the root: the error-reporting trail already exists then.
     overrideWith(goRouterProvider, (current) => goRouter(current)),
     overrideWithValue(sharedPreferencesProvider, preferences),
-    // Initialization puts the opened database here.
-    overrideWith(appDatabaseProvider, () => {
-      throw new NotImplementedError(databaseNotInitializedMessage);
-    }),
     overrideWithValue(secureStorageProvider, secureStorage),
+    // The database slot keeps failing with "Database not initialized yet" until initialization fills it.
   ]);
   installProviderRetryPolicy(container.queryClient);
   createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,10 +17,12 @@ import { goRouterProvider } from './navigation/app_navigator';
 import { appRouteObjects } from './navigation/go_router';
 import { RouterAppNavigator } from './navigation/router_app_navigator';
 import { NuvraBusiness } from './nuvra_business';
-import { InitializationService, initializationServiceProvider } from './shared/initialization/initialization_service';
+import {
+  InitializationService,
+  initializationServiceProvider,
+} from './shared/initialization/initialization_service';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 import { currentUserProvider } from './shared/providers/current_user_provider';
-import { render } from '@testing-library/react';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import './navigation/main_navigation_shell';
 import './navigation/not_found_page';
@@ -37,10 +39,15 @@ class FlakyInitialization extends InitializationService {
   }
 }
 
-function renderRoot(preferences: Record<string, string>, initialization: (container: AppContainer) => InitializationService) {
+function renderRoot(
+  preferences: Record<string, string>,
+  initialization: (container: AppContainer) => InitializationService,
+) {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(preferences)) storage.setItem(key, value);
-  const container = createAppContainer([overrideWithValue(sharedPreferencesProvider, openPreferencesStore(storage))]);
+  const container = createAppContainer([
+    overrideWithValue(sharedPreferencesProvider, openPreferencesStore(storage)),
+  ]);
   const navigator = new RouterAppNavigator({
     routes: appRouteObjects(),
     createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/splash'] }),
@@ -62,6 +69,7 @@ function renderRoot(preferences: Record<string, string>, initialization: (contai
 }
 
 afterEach(() => {
+  cleanup();
   for (const navigator of navigators.splice(0)) navigator.dispose();
   document.documentElement.dir = 'ltr';
   document.documentElement.lang = 'tr';
@@ -89,12 +97,18 @@ describe('NuvraBusiness', () => {
 
   it('turns the interface right to left in Arabic: the drawer opens from the right', async () => {
     await page.viewport(390, 844);
-    const { container, navigator } = renderRoot({ language: 'ar', themeMode: 'dark' }, (c) => new InitializationService(c));
+    const { container, navigator } = renderRoot(
+      { language: 'ar', themeMode: 'dark' },
+      (c) => new InitializationService(c),
+    );
     await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
     expect(document.documentElement.lang).toBe('ar');
 
     act(() => {
-      container.read(currentUserProvider).getState().setUser(User.fromJson(userJson({ firstName: 'Ali', lastName: 'Kaya' })));
+      container
+        .read(currentUserProvider)
+        .getState()
+        .setUser(User.fromJson(userJson({ firstName: 'Ali', lastName: 'Kaya' })));
       container.read(activeStoreIdProvider).getState().set('st-1');
     });
     navigator.go('/settings');

@@ -19,7 +19,8 @@ import { activeBusinessIdProvider } from './shared/providers/active_business_id_
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 
 function dataRouterOf(navigator: AppNavigator): DataRouter {
-  if (!(navigator instanceof RouterAppNavigator)) throw new Error('The root needs the router that goRouter builds');
+  if (!(navigator instanceof RouterAppNavigator))
+    throw new Error('The root needs the router that goRouter builds');
   return navigator.router;
 }
 

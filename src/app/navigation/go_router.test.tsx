@@ -1,8 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { matchRoutes, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openPreferencesStore } from '../../platform/preferences/preferences_store';
+import { overrideWithValue } from '../../common/container/app_container';
 import { User } from '../../common/features/user/models/user';
+import { sharedPreferencesProvider } from '../../common/features/user/shared_preferences_provider';
 import { renderWithKit } from '../../test/render_with_kit';
+import { MemoryStorage } from '../../test/session_harness';
 import { userJson } from '../../test/fixtures/user_json';
 import { currentUserProvider } from '../shared/providers/current_user_provider';
 import { goRouterProvider } from './app_navigator';
@@ -15,14 +19,21 @@ vi.mock('../features/authentication/presentation/pages/authentication_page', () 
   AuthenticationPage: ({ email }: { email?: string }) => <p>email: {email ?? 'none'}</p>,
 }));
 
+vi.mock('../features/quick_switch/presentation/quick_switch_page', () => ({
+  QuickSwitchPage: () => <p>saved accounts</p>,
+}));
+
 const navigators: RouterAppNavigator[] = [];
 
 function start(options: { signedIn?: boolean } = {}) {
-  const view = renderWithKit(null);
+  const view = renderWithKit(null, {
+    overrides: [overrideWithValue(sharedPreferencesProvider, openPreferencesStore(new MemoryStorage()))],
+  });
   const navigator = goRouter(view.container);
   navigators.push(navigator);
   view.container.updateOverrides([{ provider: goRouterProvider, create: () => navigator }]);
-  if (options.signedIn) view.container.read(currentUserProvider).getState().setUser(User.fromJson(userJson()));
+  if (options.signedIn)
+    view.container.read(currentUserProvider).getState().setUser(User.fromJson(userJson()));
   const show = () => view.rerender(<RouterProvider router={navigator.router} />);
   return { navigator, view, show };
 }
@@ -96,12 +107,37 @@ describe('the route table', () => {
   });
 });
 
+describe('the shell without a user', () => {
+  it.each([
+    ['clears the user, then navigates', true],
+    ['navigates, then clears the user', false],
+  ])('lets a session end take its own way when it %s', async (_, clearFirst) => {
+    const { navigator, view, show } = start({ signedIn: true });
+    navigator.go('/menu');
+    await navigator.settled();
+    show();
+    await screen.findByTestId('main-navigation-shell');
+
+    const clear = () => view.container.read(currentUserProvider).getState().clearUser();
+    await act(async () => {
+      if (clearFirst) clear();
+      navigator.go('/quick-switch');
+      if (!clearFirst) clear();
+    });
+    expect(await screen.findByText('saved accounts')).toBeTruthy();
+    await navigator.settled();
+    expect(navigator.location).toBe('/quick-switch');
+  });
+});
+
 describe('buildLocation', () => {
   it('fills and encodes the parameters and adds the query', () => {
     expect(buildLocation('store-override-create-product', { params: { storeId: 'a/b' } })).toBe(
       '/store-overrides/a%2Fb/create-product',
     );
-    expect(buildLocation('auth-login', { query: { email: 'a+b@c.d' } })).toBe('/auth/login?email=a%2Bb%40c.d');
+    expect(buildLocation('auth-login', { query: { email: 'a+b@c.d' } })).toBe(
+      '/auth/login?email=a%2Bb%40c.d',
+    );
     expect(buildLocation('passcode-entry')).toBe('/auth/login/auth/passcode-entry');
   });
 

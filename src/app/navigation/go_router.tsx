@@ -34,7 +34,8 @@ async function notFound(inShell: boolean): Promise<ReactNode> {
 // Each page comes in a chunk of its own, loaded when its route is first entered.
 const pages: Record<string, () => Promise<ReactNode>> = {
   'auth-login': async () => {
-    const { AuthenticationPage } = await import('../features/authentication/presentation/pages/authentication_page');
+    const { AuthenticationPage } =
+      await import('../features/authentication/presentation/pages/authentication_page');
     return <AuthLoginRoute page={AuthenticationPage} />;
   },
   'quick-switch': async () => {
@@ -68,7 +69,9 @@ export function appRouteObjects(): RouteObject[] {
       element: <AppRootLayout />,
       children: [
         { id: 'splash', path: initialLocation, handle: { name: 'splash' }, element: <SplashRoute /> },
-        ...topLevelRoutes.filter((definition) => definition.name !== 'splash').map((definition) => pageRoute(definition, false)),
+        ...topLevelRoutes
+          .filter((definition) => definition.name !== 'splash')
+          .map((definition) => pageRoute(definition, false)),
         // The router's one redirect.
         { path: '/', loader: () => redirect('/menu') },
         {

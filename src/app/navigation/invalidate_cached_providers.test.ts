@@ -15,7 +15,8 @@ function signedInContainer() {
   container.read(activeStoreIdProvider).getState().set('st-1');
   container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([], []);
   // Every scope-bound list cached for one business and store, and the one list that is not bound.
-  for (const prefix of scopeCachedQueryKeys) container.queryClient.setQueryData([...prefix, 'biz-1', 'st-1'], ['row']);
+  for (const prefix of scopeCachedQueryKeys)
+    container.queryClient.setQueryData([...prefix, 'biz-1', 'st-1'], ['row']);
   container.queryClient.setQueryData(['allergens'], ['gluten']);
   return container;
 }
@@ -33,7 +34,8 @@ describe('invalidateCachedProviders', () => {
     const container = signedInContainer();
     const dropped: string[] = [];
     container.queryClient.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.query.state.data === undefined) dropped.push(String(event.query.queryKey[0]));
+      if (event.type === 'updated' && event.query.state.data === undefined)
+        dropped.push(String(event.query.queryKey[0]));
     });
 
     invalidateCachedProviders(container, { session: false });

@@ -42,7 +42,10 @@ export interface InvalidateCachedProvidersOptions {
  * Drops what belongs to the previous scope (or account). The lists are reset, not only marked stale,
  * so a screen of the new scope never shows the old scope's rows while it reloads.
  */
-export function invalidateCachedProviders(container: AppContainer, { session }: InvalidateCachedProvidersOptions): void {
+export function invalidateCachedProviders(
+  container: AppContainer,
+  { session }: InvalidateCachedProvidersOptions,
+): void {
   if (session) {
     container.read(currentUserProvider).getState().reset();
     container.read(currentUserMembershipsProvider).getState().reset();

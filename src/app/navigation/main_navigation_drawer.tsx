@@ -10,7 +10,7 @@ import { cssColor, cssLinearGradient } from '../../common/colors/color_extension
 import { useNuvraWidget, type TextTheme } from '../../common/components/nuvra_widget';
 import { withOpacity } from '../../common/components/with_opacity';
 import { useAppContainer, useProvider } from '../../common/container/app_container_context';
-import { useThemeBuildContext } from '../../common/extensions/theme_build_context';
+import { useSizeBuildContext } from '../../common/extensions/size_build_context';
 import { authenticationServiceProvider } from '../features/authentication/services/authentication_service';
 import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
@@ -22,6 +22,8 @@ import { QuickSwitchButton } from './quick_switch_button';
 import { useTextDirection } from './text_direction';
 
 const logoPath = '/assets/images/LogoWithTextWithoutBG.png';
+// The platform's own drawer width on phones: at most 304, and a 56-wide strip of the page stays visible.
+const phoneDrawerWidth = 'min(304px, 100vw - 56px)';
 
 /**
  * The entries of the active scope that the user may see. Made again when the active business or
@@ -36,7 +38,8 @@ export function useMainNavigationItems(): NavigationItem[] {
       mainNavigationItems({
         activeBusinessId,
         activeStoreId,
-        hasPermission: (permission) => container.read(currentUserMembershipsProvider).getState().hasPermission(permission),
+        hasPermission: (permission) =>
+          container.read(currentUserMembershipsProvider).getState().hasPermission(permission),
       }),
     [container, activeBusinessId, activeStoreId],
   );
@@ -56,7 +59,14 @@ interface DrawerNavigationItemProps {
   onTap: () => void;
 }
 
-function DrawerNavigationItem({ label, icon, selected, colors, textTheme, onTap }: DrawerNavigationItemProps) {
+function DrawerNavigationItem({
+  label,
+  icon,
+  selected,
+  colors,
+  textTheme,
+  onTap,
+}: DrawerNavigationItemProps) {
   const Icon = icon.icon;
   const transition = 'all 200ms ease';
   return (
@@ -101,7 +111,7 @@ function DrawerNavigationItem({ label, icon, selected, colors, textTheme, onTap 
           ...textTheme.bodyMedium,
           fontWeight: selected ? 600 : 400,
           color: selected ? '#ffffff' : cssColor(colors.primaryText),
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
           transition,
         }}
       >
@@ -113,7 +123,6 @@ function DrawerNavigationItem({ label, icon, selected, colors, textTheme, onTap 
 
 function DrawerFooter({ colors, textTheme }: { colors: BaseAppColors; textTheme: TextTheme }) {
   const container = useAppContainer();
-  const { isDark } = useThemeBuildContext();
   const [isLoggingOut, setLoggingOut] = useState(false);
   const [logoMissing, setLogoMissing] = useState(false);
   const mounted = useRef(true);
@@ -141,7 +150,12 @@ function DrawerFooter({ colors, textTheme }: { colors: BaseAppColors; textTheme:
         aria-label="Çıkış yap"
         disabled={isLoggingOut}
         onClick={() => void logout()}
-        sx={{ flex: 'none', color: cssColor(colors.error), opacity: isLoggingOut ? 0.5 : 1, '&.Mui-disabled': { color: cssColor(colors.error) } }}
+        sx={{
+          flex: 'none',
+          color: cssColor(colors.error),
+          opacity: isLoggingOut ? 0.5 : 1,
+          '&.Mui-disabled': { color: cssColor(colors.error) },
+        }}
       >
         <LogoutIcon size={16} />
       </IconButton>
@@ -156,11 +170,13 @@ function DrawerFooter({ colors, textTheme }: { colors: BaseAppColors; textTheme:
             maxWidth: '100%',
             objectFit: 'contain',
             visibility: logoMissing ? 'hidden' : 'visible',
-            mixBlendMode: isDark ? 'multiply' : 'normal',
           }}
         />
       </Box>
-      <Box component="span" sx={{ flex: 'none', ...textTheme.bodySmall, color: cssColor(colors.secondaryText) }}>
+      <Box
+        component="span"
+        sx={{ flex: 'none', ...textTheme.bodySmall, color: cssColor(colors.secondaryText) }}
+      >
         Nuvra Business
       </Box>
     </Box>
@@ -175,6 +191,7 @@ export interface MainNavigationDrawerProps {
 /** The side drawer of the shell: the user, the entries of the active scope, and the sign-out footer. */
 export function MainNavigationDrawer({ open, onClose }: MainNavigationDrawerProps) {
   const { colors } = useNuvraWidget();
+  const { isMobile } = useSizeBuildContext();
   // The start side of the page: the right one in a right-to-left language.
   const anchor = useTextDirection() === 'rtl' ? 'right' : 'left';
   return (
@@ -187,7 +204,8 @@ export function MainNavigationDrawer({ open, onClose }: MainNavigationDrawerProp
         paper: {
           elevation: 16,
           sx: {
-            width: '30vw',
+            // 30 % of a phone's width leaves no room for a label: phones get the usual drawer width.
+            width: isMobile ? phoneDrawerWidth : '30vw',
             bgcolor: cssColor(colors.primaryBackground),
             backgroundImage: 'none',
             borderStartEndRadius: '16px',
@@ -208,7 +226,11 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
   const { pathname } = useLocation();
   const navigator = useProvider(goRouterProvider);
   return (
-    <Box component="nav" aria-label="Ana menü" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="nav"
+      aria-label="Ana menü"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <Box
         sx={{
           flex: 'none',
@@ -220,7 +242,17 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
       >
         <QuickSwitchButton />
       </Box>
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', py: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <Box
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          py: '8px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '4px',
+        }}
+      >
         {items.map((entry) => (
           <DrawerNavigationItem
             key={`${entry.route}|${entry.label}`}

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessMembership } from '../../common/features/businesses/models/business_membership';
 import type { Permission } from '../../common/features/iam/models/permission';
-import { businessMembershipJson, storeMembershipJson, storeJson, businessJson } from '../../test/fixtures/business_json';
+import {
+  businessMembershipJson,
+  storeMembershipJson,
+  storeJson,
+  businessJson,
+} from '../../test/fixtures/business_json';
 import { membershipsGrant } from '../shared/providers/current_user_memberships_provider';
 import { mainNavigationItems, type NavigationScope } from './main_navigation_items';
 
@@ -41,7 +46,11 @@ const grants =
 describe('mainNavigationItems', () => {
   it.each([
     ['store scope, every permission', scope({ activeStoreId: 'st/1' }), storeLabels],
-    ['store scope, no permission', scope({ activeStoreId: 'st/1', hasPermission: () => false }), ['Settings']],
+    [
+      'store scope, no permission',
+      scope({ activeStoreId: 'st/1', hasPermission: () => false }),
+      ['Settings'],
+    ],
     [
       'store scope, the sale only',
       scope({ activeStoreId: 'st/1', hasPermission: grants('Store.Pos.Access') }),
@@ -53,11 +62,23 @@ describe('mainNavigationItems', () => {
       scope({ activeBusinessId: null }),
       businessLabels.filter((label) => label !== 'İşletme Ayarları'),
     ],
-    ['business scope, no permission', scope({ hasPermission: () => false }), ['İşletme Ayarları', 'Settings']],
+    [
+      'business scope, no permission',
+      scope({ hasPermission: () => false }),
+      ['İşletme Ayarları', 'Settings'],
+    ],
     [
       'business scope, catalog read only: the allergens need their own permission',
       scope({ hasPermission: grants('Business.Catalog.Read') }),
-      ['Ürünler', 'Kategoriler', 'Boyutlar', 'Modifier Grupları', 'Vergi Oranları', 'İşletme Ayarları', 'Settings'],
+      [
+        'Ürünler',
+        'Kategoriler',
+        'Boyutlar',
+        'Modifier Grupları',
+        'Vergi Oranları',
+        'İşletme Ayarları',
+        'Settings',
+      ],
     ],
   ])('%s', (_, navigationScope, labels) => {
     expect(mainNavigationItems(navigationScope).map((entry) => entry.label)).toEqual(labels);
@@ -65,7 +86,9 @@ describe('mainNavigationItems', () => {
 
   it('asks for each entry’s own permission', () => {
     const asked: string[] = [];
-    mainNavigationItems(scope({ activeStoreId: 's', hasPermission: (permission) => asked.push(permission.key) > 0 }));
+    mainNavigationItems(
+      scope({ activeStoreId: 's', hasPermission: (permission) => asked.push(permission.key) > 0 }),
+    );
     expect(asked).toEqual([
       'Store.Pos.Access',
       'Business.Catalog.Update',
@@ -96,10 +119,12 @@ describe('mainNavigationItems', () => {
   it('shares one icon among the entries the tables pair', () => {
     const store = mainNavigationItems(scope({ activeStoreId: 's' }));
     const business = mainNavigationItems(scope({}));
-    const icon = (items: typeof store, label: string) => items.find((entry) => entry.label === label)?.icon.codePoint;
+    const icon = (items: typeof store, label: string) =>
+      items.find((entry) => entry.label === label)?.icon.codePoint;
     expect(new Set(business.slice(0, 5).map((entry) => entry.icon.codePoint))).toEqual(new Set([57606]));
     expect(icon(store, 'Mağaza Ürünleri')).toBe(icon(business, 'Mağazalar'));
-    for (const label of ['Satış Geçmişi', 'Yetkilendirme', 'Settings']) expect(icon(store, label)).toBe(icon(business, label));
+    for (const label of ['Satış Geçmişi', 'Yetkilendirme', 'Settings'])
+      expect(icon(store, label)).toBe(icon(business, label));
   });
 
   it('hides the menu order from a store member without the business catalog update, whatever the store grants', () => {

@@ -20,7 +20,12 @@ export interface NavigationScope {
   readonly hasPermission: (permission: Permission) => boolean;
 }
 
-function item(route: string, label: string, icon: DrawerGlyph, requiredPermission?: Permission): NavigationItem {
+function item(
+  route: string,
+  label: string,
+  icon: DrawerGlyph,
+  requiredPermission?: Permission,
+): NavigationItem {
   return requiredPermission ? { route, label, icon, requiredPermission } : { route, label, icon };
 }
 
@@ -31,9 +36,19 @@ function permission(scope: PermissionScope, group: PermissionGroup, action: Perm
 function storeScopeItems(storeId: string): NavigationItem[] {
   return [
     item('/menu', 'Menü', drawerGlyphs.menu, permission('store', 'pos', 'access')),
-    item('/menu/reorder', 'Menü Sıralaması', drawerGlyphs.menuOrder, permission('business', 'catalog', 'update')),
+    item(
+      '/menu/reorder',
+      'Menü Sıralaması',
+      drawerGlyphs.menuOrder,
+      permission('business', 'catalog', 'update'),
+    ),
     item('/qr', 'QR Tarayıcı', drawerGlyphs.qrScanner, permission('store', 'pos', 'access')),
-    item(Routes.storeOverrides(storeId), 'Mağaza Ürünleri', drawerGlyphs.store, permission('store', 'catalog', 'read')),
+    item(
+      Routes.storeOverrides(storeId),
+      'Mağaza Ürünleri',
+      drawerGlyphs.store,
+      permission('store', 'catalog', 'read'),
+    ),
     item('/sales-history', 'Satış Geçmişi', drawerGlyphs.salesHistory, permission('store', 'report', 'read')),
     item(
       Routes.businessConfigurationStoreUpdate(storeId),
@@ -41,7 +56,12 @@ function storeScopeItems(storeId: string): NavigationItem[] {
       drawerGlyphs.storeSettings,
       permission('store', 'store', 'update'),
     ),
-    item('/access-management', 'Yetkilendirme', drawerGlyphs.accessManagement, permission('store', 'member', 'read')),
+    item(
+      '/access-management',
+      'Yetkilendirme',
+      drawerGlyphs.accessManagement,
+      permission('store', 'member', 'read'),
+    ),
     item('/settings', 'Settings', drawerGlyphs.settings),
   ];
 }
@@ -66,10 +86,21 @@ function businessScopeItems(businessId: string | null): NavigationItem[] {
       drawerGlyphs.salesHistory,
       permission('business', 'report', 'read'),
     ),
-    item('/business-configuration/stores', 'Mağazalar', drawerGlyphs.store, permission('business', 'store', 'read')),
+    item(
+      '/business-configuration/stores',
+      'Mağazalar',
+      drawerGlyphs.store,
+      permission('business', 'store', 'read'),
+    ),
     ...(businessId === null
       ? []
-      : [item(Routes.businessConfigurationBusinessUpdate(businessId), 'İşletme Ayarları', drawerGlyphs.businessSettings)]),
+      : [
+          item(
+            Routes.businessConfigurationBusinessUpdate(businessId),
+            'İşletme Ayarları',
+            drawerGlyphs.businessSettings,
+          ),
+        ]),
     item(
       '/access-management',
       'Yetkilendirme',
@@ -84,7 +115,12 @@ function businessScopeItems(businessId: string | null): NavigationItem[] {
  * The drawer entries of the active scope (store scope while a store is active) that the user may
  * see, in table order.
  */
-export function mainNavigationItems({ activeBusinessId, activeStoreId, hasPermission }: NavigationScope): NavigationItem[] {
-  const items = activeStoreId !== null ? storeScopeItems(activeStoreId) : businessScopeItems(activeBusinessId);
+export function mainNavigationItems({
+  activeBusinessId,
+  activeStoreId,
+  hasPermission,
+}: NavigationScope): NavigationItem[] {
+  const items =
+    activeStoreId !== null ? storeScopeItems(activeStoreId) : businessScopeItems(activeBusinessId);
   return items.filter((entry) => !entry.requiredPermission || hasPermission(entry.requiredPermission));
 }

@@ -3,14 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { openPreferencesStore } from '../../platform/preferences/preferences_store';
 import { dialogHostProvider } from '../../common/components/dialog_host';
 import { ToastHost } from '../../common/components/toast_host';
 import { overrideWithValue } from '../../common/container/app_container';
 import { BusinessMembership } from '../../common/features/businesses/models/business_membership';
 import { User } from '../../common/features/user/models/user';
-import { businessJson, businessMembershipJson, storeJson, storeMembershipJson } from '../../test/fixtures/business_json';
+import { sharedPreferencesProvider } from '../../common/features/user/shared_preferences_provider';
+import {
+  businessJson,
+  businessMembershipJson,
+  storeJson,
+  storeMembershipJson,
+} from '../../test/fixtures/business_json';
 import { userJson } from '../../test/fixtures/user_json';
 import { renderWithKit } from '../../test/render_with_kit';
+import { MemoryStorage } from '../../test/session_harness';
 import { resetToasts, shownToasts } from '../../test/toast_probe';
 import {
   authenticationServiceProvider,
@@ -29,6 +37,12 @@ import { QuickSwitchButton } from './quick_switch_button';
 import { RouterAppNavigator } from './router_app_navigator';
 
 const shots = '../../../test-results/shell';
+
+function preferencesWith(language: string) {
+  const storage = new MemoryStorage();
+  storage.setItem('language', language);
+  return openPreferencesStore(storage);
+}
 const navigators: RouterAppNavigator[] = [];
 
 interface ShellOptions {
@@ -45,7 +59,10 @@ async function renderShell({ location, scope, mode = 'light', language = 'tr', l
   const view = renderWithKit(null, {
     mode,
     language,
-    overrides: [overrideWithValue(authenticationServiceProvider, fakeService as unknown as AuthenticationService)],
+    overrides: [
+      overrideWithValue(authenticationServiceProvider, fakeService as unknown as AuthenticationService),
+      overrideWithValue(sharedPreferencesProvider, preferencesWith(language)),
+    ],
   });
   const { container } = view;
   const navigator = new RouterAppNavigator({
@@ -65,10 +82,16 @@ async function renderShell({ location, scope, mode = 'light', language = 'tr', l
       stores: [storeMembershipJson({ store })],
     }),
   );
-  container.read(currentUserProvider).getState().setUser(User.fromJson(userJson({ firstName: 'Ali', lastName: 'Kaya' })));
+  container
+    .read(currentUserProvider)
+    .getState()
+    .setUser(User.fromJson(userJson({ firstName: 'Ali', lastName: 'Kaya' })));
   container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([membership], []);
   container.read(activeBusinessIdProvider).getState().set('biz-1');
-  container.read(activeStoreIdProvider).getState().set(scope === 'store' ? 'st-1' : null);
+  container
+    .read(activeStoreIdProvider)
+    .getState()
+    .set(scope === 'store' ? 'st-1' : null);
 
   navigator.go(location);
   await navigator.settled();
@@ -99,14 +122,14 @@ afterEach(() => {
 });
 
 describe('MainNavigationShell', () => {
-  it('on a phone opens a drawer of 30 % width with the store entries, and an entry goes to its page', async () => {
+  it('on a phone opens the drawer with the store entries, and an entry goes to its page', async () => {
     await page.viewport(390, 844);
     const { navigator } = await renderShell({ location: '/menu/reorder', scope: 'store' });
     await page.screenshot({ path: `${shots}/phone_light_page.png` });
 
     const drawer = await openDrawer();
     const paper = drawer.closest('.MuiDrawer-paper') as HTMLElement;
-    expect(paper.getBoundingClientRect().width).toBeCloseTo(390 * 0.3, 0);
+    expect(paper.getBoundingClientRect().width).toBe(304);
     expect(entryLabels(drawer)).toEqual([
       'Menü',
       'Menü Sıralaması',
@@ -148,6 +171,8 @@ describe('MainNavigationShell', () => {
       'Settings',
     ]);
     expect(within(drawer).getByRole('button', { name: 'Ürünler' })).toHaveAttribute('aria-current', 'page');
+    const paper = drawer.closest('.MuiDrawer-paper') as HTMLElement;
+    expect(paper.getBoundingClientRect().width).toBeCloseTo(800 * 0.3, 0);
     await page.screenshot({ path: `${shots}/tablet_${mode}_drawer.png` });
   });
 
@@ -198,19 +223,28 @@ describe('MainNavigationShell', () => {
 describe('QuickSwitchButton', () => {
   it.each([
     ['no user', 'U', 'Bilinmeyen Kullanıcı', null],
-    ['a user without a picture', 'AV', 'ali veli', User.fromJson(userJson({ firstName: 'ali', lastName: 'veli' }))],
+    [
+      'a user without a picture',
+      'AV',
+      'ali veli',
+      User.fromJson(userJson({ firstName: 'ali', lastName: 'veli' })),
+    ],
     [
       'a picture that fails to load',
       'AL',
       'Ali',
-      User.fromJson(userJson({ firstName: 'Ali', lastName: null, imageUrl: 'http://127.0.0.1:9/missing.png' })),
+      User.fromJson(
+        userJson({ firstName: 'Ali', lastName: null, imageUrl: 'http://127.0.0.1:9/missing.png' }),
+      ),
     ],
   ])('with %s shows the letters %s', async (_, letters, name, user) => {
     const { container } = renderWithKit(<QuickSwitchButton />, {
       overrides: [overrideWithValue(goRouterProvider, { go: vi.fn() } as unknown as RouterAppNavigator)],
     });
     if (user) act(() => container.read(currentUserProvider).getState().setUser(user));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Hesap değiştir' })).toHaveTextContent(letters));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Hesap değiştir' })).toHaveTextContent(letters),
+    );
     expect(screen.getByText(name)).toBeVisible();
   });
 });

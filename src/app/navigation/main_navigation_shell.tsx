@@ -9,6 +9,7 @@ import { ScaffoldDrawerContext, type ScaffoldDrawer } from '../../common/extensi
 import { currentUserProvider } from '../shared/providers/current_user_provider';
 import { goRouterProvider } from './app_navigator';
 import { MainNavigationDrawer } from './main_navigation_drawer';
+import { RouterAppNavigator } from './router_app_navigator';
 
 /** The frame of every in-app page: the page in the safe area, with the navigation drawer beside it. */
 export function MainNavigationShell() {
@@ -21,9 +22,19 @@ export function MainNavigationShell() {
     [isDrawerOpen],
   );
 
-  // Any address can be typed: without a signed-in user the shell's pages give way to sign-in.
+  // Any address can be typed: without a signed-in user the shell's pages give way to sign-in. A
+  // session that ends navigates by itself (sign-in or the saved accounts): that move wins.
   useEffect(() => {
-    if (!hasUser) navigator.go('/auth/login');
+    if (hasUser) return;
+    const stranded = navigator.location;
+    let active = true;
+    const pending = navigator instanceof RouterAppNavigator ? navigator.settled() : Promise.resolve();
+    void pending.then(() => {
+      if (active && navigator.location === stranded) navigator.go('/auth/login');
+    });
+    return () => {
+      active = false;
+    };
   }, [hasUser, navigator]);
 
   return (

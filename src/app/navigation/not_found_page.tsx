@@ -39,7 +39,12 @@ export function NotFoundPage({ inShell }: NotFoundPageProps) {
             </Box>
             <Box
               component="p"
-              sx={{ m: 0, ...textTheme.bodyMedium, color: cssColor(colors.secondaryText), overflowWrap: 'anywhere' }}
+              sx={{
+                m: 0,
+                ...textTheme.bodyMedium,
+                color: cssColor(colors.secondaryText),
+                overflowWrap: 'anywhere',
+              }}
             >
               {pathname}
             </Box>

@@ -27,7 +27,11 @@ export const topLevelRoutes: readonly RouteDefinition[] = [
 export const shellRoutes: readonly RouteDefinition[] = [
   route('menu', '/menu', false),
   route('menu-reorder', '/menu/reorder', false),
-  route('business-configuration-business-update', '/business-configuration/business/:businessId/update', true),
+  route(
+    'business-configuration-business-update',
+    '/business-configuration/business/:businessId/update',
+    true,
+  ),
   route('business-configuration-products', '/business-configuration/products', false),
   route('business-configuration-products-create', '/business-configuration/products/create', false),
   route('business-configuration-product-detail', '/business-configuration/products/:productId', true),
@@ -48,7 +52,9 @@ export const shellRoutes: readonly RouteDefinition[] = [
   route('store-override-create-product', '/store-overrides/:storeId/create-product', true),
 ];
 
-const byName = new Map([...topLevelRoutes, ...shellRoutes].map((definition) => [definition.name, definition]));
+const byName = new Map(
+  [...topLevelRoutes, ...shellRoutes].map((definition) => [definition.name, definition]),
+);
 
 export function findRoute(name: string): RouteDefinition | undefined {
   return byName.get(name);

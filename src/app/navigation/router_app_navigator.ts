@@ -203,7 +203,11 @@ export class RouterAppNavigator implements AppNavigator {
       else if (open > current) {
         const base: unknown = this.window.history.state;
         for (let level = current + 1; level <= open; level++) {
-          this.window.history.pushState({ ...(base as object), nuvraModal: level }, '', this.window.location.href);
+          this.window.history.pushState(
+            { ...(base as object), nuvraModal: level },
+            '',
+            this.window.location.href,
+          );
         }
       }
     });

@@ -57,7 +57,9 @@ export function SplashRoute() {
   return (
     <Box sx={{ position: 'relative' }}>
       <SplashPage app={App.store} />
-      {status === 'failed' && <InitializationFailure failure={failure} onRetry={() => void service.retry()} />}
+      {status === 'failed' && (
+        <InitializationFailure failure={failure} onRetry={() => void service.retry()} />
+      )}
     </Box>
   );
 }

@@ -44,11 +44,16 @@ async function setup(fakes: Fakes = {}) {
   const container = createAppContainer([
     overrideWithValue(initializationPlatformProvider, { openDatabase }),
     overrideWithValue(secureStorageProvider, tokenStorage() as unknown as SecureStorage),
-    overrideWithValue(authenticationServiceProvider, { initializeInterceptors } as unknown as AuthenticationService),
-    overrideWithValue(localAuthenticationRepositoryProvider, { clearAll } as unknown as LocalAuthenticationRepository),
+    overrideWithValue(authenticationServiceProvider, {
+      initializeInterceptors,
+    } as unknown as AuthenticationService),
+    overrideWithValue(localAuthenticationRepositoryProvider, {
+      clearAll,
+    } as unknown as LocalAuthenticationRepository),
     overrideWithValue(goRouterProvider, router as unknown as AppNavigator),
   ]);
-  const gates = () => container.read(apiClientProvider).interceptors.filter((step) => step instanceof GateInterceptor);
+  const gates = () =>
+    container.read(apiClientProvider).interceptors.filter((step) => step instanceof GateInterceptor);
   return { container, database, openDatabase, initializeInterceptors, clearAll, router, gates };
 }
 
@@ -57,7 +62,15 @@ async function saveAccount(database: AppDatabase) {
   await database.execute(
     'INSERT INTO quick_switch_accounts (user_id, user_json, access_token, refresh_token, ' +
       'access_token_expires_at, refresh_token_expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ['usr-1', '{}', '', '', '2030-01-01T00:00:00.000Z', '2030-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z'],
+    [
+      'usr-1',
+      '{}',
+      '',
+      '',
+      '2030-01-01T00:00:00.000Z',
+      '2030-01-01T00:00:00.000Z',
+      '2024-01-01T00:00:00.000Z',
+    ],
   );
 }
 
@@ -82,7 +95,9 @@ describe('InitializationService', () => {
     expect(fakes.router.go).not.toHaveBeenCalled();
     expect(fakes.clearAll).not.toHaveBeenCalled();
     expect(service.state.getState().status).toBe('done');
-    await expect(fakes.database.select('SELECT COUNT(*) AS n FROM quick_switch_accounts')).resolves.toEqual([{ n: 0 }]);
+    await expect(fakes.database.select('SELECT COUNT(*) AS n FROM quick_switch_accounts')).resolves.toEqual([
+      { n: 0 },
+    ]);
   });
 
   it('with a saved account clears the local session, keeps the account and opens the quick-switch screen', async () => {
@@ -94,14 +109,22 @@ describe('InitializationService', () => {
     expect(fakes.clearAll).toHaveBeenCalledTimes(1);
     expect(fakes.router.go).toHaveBeenCalledWith('/quick-switch');
     expect(fakes.router.goNamed).not.toHaveBeenCalled();
-    await expect(database.select('SELECT user_id FROM quick_switch_accounts')).resolves.toEqual([{ user_id: 'usr-1' }]);
+    await expect(database.select('SELECT user_id FROM quick_switch_accounts')).resolves.toEqual([
+      { user_id: 'usr-1' },
+    ]);
   });
 
   it('adds no second version gate when the client has one', async () => {
     const fakes = await setup();
-    fakes.container
-      .read(apiClientProvider)
-      .append(new GateInterceptor({ appName: 'x', appVersion: '0', buildNumber: '0', onWarn: () => {}, onBlock: () => {} }));
+    fakes.container.read(apiClientProvider).append(
+      new GateInterceptor({
+        appName: 'x',
+        appVersion: '0',
+        buildNumber: '0',
+        onWarn: () => {},
+        onBlock: () => {},
+      }),
+    );
     await fakes.container.read(initializationServiceProvider).start();
     expect(fakes.gates()).toHaveLength(1);
   });

@@ -18,7 +18,10 @@ import {
  * this order. `progress` records the steps that must not run twice; every other step is safe to
  * run again.
  */
-export async function runInitializationSteps(container: AppContainer, progress: InitializationProgress): Promise<void> {
+export async function runInitializationSteps(
+  container: AppContainer,
+  progress: InitializationProgress,
+): Promise<void> {
   if (progress.database === null) {
     const database = await container.read(initializationPlatformProvider).openDatabase(appDatabaseName);
     progress.database = database;
@@ -33,7 +36,13 @@ export async function runInitializationSteps(container: AppContainer, progress: 
   const client = container.read(apiClientProvider);
   if (!client.has(GateInterceptor)) {
     client.append(
-      new GateInterceptor({ appName: 'business', appVersion, buildNumber, onWarn: () => {}, onBlock: () => {} }),
+      new GateInterceptor({
+        appName: 'business',
+        appVersion,
+        buildNumber,
+        onWarn: () => {},
+        onBlock: () => {},
+      }),
     );
   }
 

@@ -46,7 +46,11 @@ describe('providerRetryPolicy', () => {
     ['an HTTP 499 answer', answered(499), 3],
     ['an HTTP 404 answer', answered(404), 3],
     ['an HTTP failure without an answer', new HttpFailure({ kind: 'unknown', request }), 3],
-    ['a GenericException with a 5xx code (not the client’s failure)', new GenericException({ code: '503' }), 3],
+    [
+      'a GenericException with a 5xx code (not the client’s failure)',
+      new GenericException({ code: '503' }),
+      3,
+    ],
     ['a plain error', new Error('boom'), 3],
   ])('%s is retried %i times', (_, failure, retries) => {
     expect(retriesAllowed(failure)).toBe(retries);
@@ -80,7 +84,9 @@ describe('installProviderRetryPolicy', () => {
     unsubscribe();
 
     expect(calls).toHaveLength(6);
-    expect(calls.slice(1).map((at, index) => at - (calls[index] ?? 0))).toEqual([1000, 1000, 1000, 1000, 1000]);
+    expect(calls.slice(1).map((at, index) => at - (calls[index] ?? 0))).toEqual([
+      1000, 1000, 1000, 1000, 1000,
+    ]);
     expect(observer.getCurrentResult().status).toBe('error');
     // The container's own defaults stay in place.
     expect(client.getDefaultOptions().queries?.networkMode).toBe('always');
