@@ -55,15 +55,18 @@ function opfsFile(root: FileSystemDirectoryHandle, name: string): DocumentFile {
 }
 
 /** The documents directory on the origin private file system. */
-export function opfsDocumentsDirectory(): DocumentsDirectory {
+/** The documents directory: the OPFS root, or one folder of it (tests keep apart from the app's files). */
+export function opfsDocumentsDirectory(folder?: string): DocumentsDirectory {
   return {
     async withFile(name, work) {
       if (!('storage' in navigator) || !('locks' in navigator)) {
         throw new Error('The documents directory needs the file system and lock services of the browser');
       }
-      return navigator.locks.request(`documents/${name}`, { mode: 'exclusive' }, async () => {
+      const lockName = folder ? `documents/${folder}/${name}` : `documents/${name}`;
+      return navigator.locks.request(lockName, { mode: 'exclusive' }, async () => {
         const root = await navigator.storage.getDirectory();
-        return work(opfsFile(root, name));
+        const directory = folder ? await root.getDirectoryHandle(folder, { create: true }) : root;
+        return work(opfsFile(directory, name));
       });
     },
   };

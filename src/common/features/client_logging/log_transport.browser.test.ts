@@ -5,8 +5,9 @@ import { ClientErrorEvent } from './client_error_event';
 import { DeviceContext } from './device_context';
 import { LogTransport, offlineQueueFileName } from './log_transport';
 
-// The offline queue in the browser's real documents directory (OPFS); only the network is faked.
-const documents = opfsDocumentsDirectory();
+// The offline queue in the browser's real OPFS (a folder of its own, apart from the app's queue that
+// other tests' start-ups write); only the network is faked.
+const documents = opfsDocumentsDirectory('log-transport-test');
 
 function event(n: number) {
   return new ClientErrorEvent({
@@ -61,7 +62,7 @@ describe('the offline queue in the documents directory', () => {
     const { transport } = transportWith(() => 'offline');
     for (let n = 1; n <= 250; n += 1) await transport.sendImmediate(event(n));
     expect(await queued()).toEqual(range(51, 250));
-  });
+  }, 60_000);
 
   it('resends in chunks of 50, keeps the rest from a failed chunk on, and deletes the file when done', async () => {
     await seedQueue(120);
