@@ -4,6 +4,7 @@ import { SignInPage } from './pages/sign_in_page';
 import { nextAnswer, recordApiCalls, signInThroughScreen } from './support/app_flows';
 import { entriesOfAccount, localStorageText, secureEntryNames, storedDeviceId } from './support/app_storage';
 import { dumpBrowserStorage } from './support/browser_storage_dump';
+import { startDevServer, type DevServer } from './support/dev_server';
 import { demoOwner, registerUser, uniqueEmail } from './support/test_users';
 
 test('a first start registers the device once and opens sign-in without an e-mail', async ({ page }) => {
@@ -28,6 +29,33 @@ test('a first start registers the device once and opens sign-in without an e-mai
   await page.waitForLoadState('networkidle');
   expect(registrations).toHaveLength(1);
   expect(await storedDeviceId(page)).toBe(deviceId);
+});
+
+test.describe('a development start', () => {
+  let server: DevServer | null = null;
+  test.beforeAll(async ({ browser }, testInfo) => {
+    testInfo.setTimeout(120_000);
+    server = await startDevServer();
+    // A first visit lets the server prepare its modules, so the visit under test is not reloaded.
+    const context = await browser.newContext();
+    const warmUp = await context.newPage();
+    await warmUp.goto(server.url);
+    await expect(warmUp).toHaveURL(/\/auth\/login$/u, { timeout: 90_000 });
+    await context.close();
+  });
+  test.afterAll(() => server?.stop());
+
+  test("registers the device once although React's strict mode runs effects twice", async ({ page }) => {
+    test.setTimeout(60_000);
+    if (!server) throw new Error('no development server');
+    const registrations = recordApiCalls(page, 'POST', '/devices');
+    await page.goto(server.url);
+    await expect(page).toHaveURL(/\/auth\/login$/u, { timeout: 30_000 });
+    await new SignInPage(page).expectShown();
+    await expect.poll(() => storedDeviceId(page)).not.toBeNull();
+    await page.waitForLoadState('networkidle');
+    expect(registrations).toHaveLength(1);
+  });
 });
 
 test('the fields validate on submit as the screen specifies, and nothing invalid is sent', async ({
@@ -150,9 +178,7 @@ test('registration ends on scope selection with the account saved', async ({ pag
     password: 'yeni-sifre-123',
   });
 
-  // Scope selection has no page yet: the not-found page stands there.
   await expect(page).toHaveURL(/\/scope-selection$/u);
-  await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
 
   await page.reload();
   const quickSwitch = new QuickSwitchPage(page);

@@ -10,6 +10,8 @@ import { deviceRoutes } from './routes/device_routes';
 import { storageRoutes } from './routes/storage_routes';
 import { systemRoutes } from './routes/system_routes';
 import { userRoutes } from './routes/user_routes';
+import { businessRoutes } from './routes/business_routes';
+import { invitationRoutes } from './routes/invitation_routes';
 import { ApiState } from './state';
 
 export const controlPrefix = '/__control';
@@ -38,6 +40,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/auth', authRoutes(state));
   api.route('/devices', deviceRoutes(state));
   api.route('/users', userRoutes(state));
+  api.route('/invitations', invitationRoutes(state));
+  api.route('/businesses', businessRoutes(state));
   api.route('/storage', storageRoutes(state));
   api.route('/client-logs', clientLogRoutes(state));
   api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));

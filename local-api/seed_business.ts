@@ -203,6 +203,11 @@ function permissionDto(key: string): JsonRecord {
 const businessKeys = permissionNames.map(([key]) => key).filter((key) => key.startsWith('Business.'));
 const storeKeys = permissionNames.map(([key]) => key).filter((key) => key.startsWith('Store.'));
 
+/** Every permission key of each scope: what the owner of a new business is granted. */
+export function allPermissionKeys(): { business: string[]; store: string[] } {
+  return { business: [...businessKeys], store: [...storeKeys] };
+}
+
 interface RoleSeed {
   id: string;
   name: string;

@@ -4,6 +4,9 @@ import { RequestLog } from './request_log';
 import { createSeed, type SeedData } from './seed';
 import { SessionStore } from './sessions';
 
+/** What "/system/health" reports: every service up, one of them down, or all of them down. */
+export type HealthMode = 'healthy' | 'degraded' | 'failing';
+
 export interface StoredUpload {
   contentType: string | null;
   bytes: Uint8Array;
@@ -19,6 +22,8 @@ export class ApiState {
   readonly uploads = new Map<string, StoredUpload>();
   /** Registered devices by id; they outlive a reseed, as the app keeps its device identity. */
   readonly devices = new Map<string, Record<string, unknown>>();
+  /** Set through the control path; a reseed keeps it, it belongs to the tests. */
+  healthMode: HealthMode = 'healthy';
 
   constructor(private readonly seed: () => SeedData = () => createSeed()) {
     this.data = seed();

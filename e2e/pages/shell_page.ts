@@ -14,9 +14,16 @@ export class ShellPage {
     this.accountButton = this.drawer.getByRole('button', { name: 'Hesap değiştir' });
   }
 
-  /** The not-found page stands in for the feature pages that have not landed. */
-  async expectNotFoundPage(path: string): Promise<void> {
+  /** A page of the shell at `path`: the feature's own page, or the not-found page until it lands. */
+  async expectShellPage(path: string): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp(`${path.replaceAll('/', '\\/')}$`, 'u'));
+    await expect(this.page.getByTestId('main-navigation-shell')).toBeVisible();
+    await expect(this.menuButton).toBeVisible();
+  }
+
+  /** A shell location without a page ("/qr" has none in the route table). */
+  async expectNotFoundPage(path: string): Promise<void> {
+    await this.expectShellPage(path);
     await expect(this.page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
   }
 

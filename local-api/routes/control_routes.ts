@@ -39,6 +39,14 @@ export function controlRoutes(state: ApiState): Hono {
     return jsonAnswer(success({ tokenPair: state.sessions.issue(input.userId ?? 'usr-demo-owner', ttl) }));
   });
   routes.route('/uploads', uploadControlRoutes(state));
+  routes.post('/health', async (c) => {
+    const input = (await c.req.json().catch(() => ({}))) as { mode?: unknown };
+    if (input.mode !== 'healthy' && input.mode !== 'degraded' && input.mode !== 'failing') {
+      return jsonAnswer(failure(['Give mode "healthy", "degraded" or "failing"']), 400);
+    }
+    state.healthMode = input.mode;
+    return jsonAnswer(success({ mode: state.healthMode }));
+  });
   routes.get('/requests', (c) => {
     const path = c.req.query('path');
     if (path) return jsonAnswer(success(state.requests.withPath(path)));

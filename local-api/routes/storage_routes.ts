@@ -10,6 +10,14 @@ export function storageRoutes(state: ApiState): Hono {
     state.uploads.set(c.req.param('key'), { contentType: c.req.header('Content-Type') ?? null, bytes });
     return new Response(null, { status: 200 });
   });
+  // Reading back lets an uploaded profile picture show.
+  routes.get('/:key', (c) => {
+    const upload = state.uploads.get(c.req.param('key'));
+    if (!upload) return new Response(null, { status: 404 });
+    return new Response(upload.bytes.slice(), {
+      headers: { 'Content-Type': upload.contentType ?? 'application/octet-stream' },
+    });
+  });
   return routes;
 }
 

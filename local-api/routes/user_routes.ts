@@ -1,7 +1,34 @@
 import { Hono } from 'hono';
 import { authenticate } from '../bearer';
-import { jsonAnswer, success } from '../envelope';
+import { jsonAnswer, refusal, success } from '../envelope';
 import type { ApiState } from '../state';
+
+type Checked = { ok: true; value: unknown } | { ok: false; message: string };
+
+function optionalText(body: Record<string, unknown>, key: string): Checked {
+  const value = body[key];
+  if (value === undefined || value === null) return { ok: true, value: null };
+  if (typeof value !== 'string') return { ok: false, message: `"${key}" must be a text` };
+  return { ok: true, value };
+}
+
+function gender(body: Record<string, unknown>): Checked {
+  const value = body.gender;
+  if (value === undefined || value === null) return { ok: true, value: null };
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 3) {
+    return { ok: false, message: '"gender" must be 0 to 3' };
+  }
+  return { ok: true, value };
+}
+
+function birthDate(body: Record<string, unknown>): Checked {
+  const value = body.birthDate;
+  if (value === undefined || value === null) return { ok: true, value: null };
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    return { ok: false, message: '"birthDate" must be an ISO 8601 text' };
+  }
+  return { ok: true, value };
+}
 
 export function userRoutes(state: ApiState): Hono {
   const routes = new Hono();
@@ -11,6 +38,48 @@ export function userRoutes(state: ApiState): Hono {
     return jsonAnswer(
       success({ user: user.profile, memberships: user.memberships, invitations: user.invitations }),
     );
+  });
+  // Every key of the request replaces the stored value (null clears it), as the app sends them all.
+  routes.patch('/me', async (c) => {
+    const user = authenticate(state, c.req.raw);
+    if (user instanceof Response) return user;
+    const body: unknown = await c.req.json().catch(() => null);
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return jsonAnswer(refusal('The profile update is not a JSON object'), 400);
+    }
+    const fields = body as Record<string, unknown>;
+    const checks: [string, Checked][] = [
+      ['email', optionalText(fields, 'email')],
+      ['firstName', optionalText(fields, 'firstName')],
+      ['lastName', optionalText(fields, 'lastName')],
+      ['gender', gender(fields)],
+      ['birthDate', birthDate(fields)],
+    ];
+    for (const [, check] of checks) if (!check.ok) return jsonAnswer(refusal(check.message), 400);
+    const email = checks[0]?.[1];
+    if (email?.ok && email.value === null) return jsonAnswer(refusal('E-posta adresi gerekli'), 400);
+    const taken = state.data.users.some(
+      (other) => other.id !== user.id && email?.ok && other.email === email.value,
+    );
+    if (taken) return jsonAnswer(refusal('Bu e-posta adresi kullanılıyor'), 409);
+    const profile = { ...user.profile };
+    for (const [key, check] of checks) if (check.ok) profile[key] = check.value;
+    let uploadUrl: string | null = null;
+    if (fields.profilePictureUploadIntent === true) {
+      const key = `profile-${user.id}-${Date.now()}.jpg`;
+      uploadUrl = `${new URL(c.req.url).origin}/storage/${key}`;
+      profile.imageKey = key;
+      profile.imageUrl = uploadUrl;
+    }
+    user.profile = profile;
+    if (typeof profile.email === 'string') user.email = profile.email;
+    return jsonAnswer(success({ user: profile, profilePictureUploadUrl: uploadUrl }));
+  });
+  routes.delete('/me', (c) => {
+    const user = authenticate(state, c.req.raw);
+    if (user instanceof Response) return user;
+    state.data.users = state.data.users.filter((other) => other.id !== user.id);
+    return jsonAnswer(success(null, ['Hesap silindi']));
   });
   return routes;
 }

@@ -42,9 +42,26 @@ const pages: Record<string, () => Promise<ReactNode>> = {
     const { QuickSwitchPage } = await import('../features/quick_switch/presentation/quick_switch_page');
     return <QuickSwitchPage />;
   },
+  settings: async () => {
+    const { SettingsPage } = await import('../features/settings/presentation/settings_page');
+    return <SettingsPage />;
+  },
+  'settings-profile': async () => {
+    const { ProfileEditPage } = await import('../features/settings/presentation/profile_edit_page');
+    return <ProfileEditPage />;
+  },
   'passcode-entry': async () => {
     const { PasscodeEntryPage } = await import('../features/quick_switch/presentation/passcode_entry_page');
     return <PasscodeEntryPage />;
+  },
+  'scope-selection': async () => {
+    const { ScopeSelectionPage } =
+      await import('../features/scope_selection/presentation/scope_selection_page');
+    return <ScopeSelectionPage />;
+  },
+  onboarding: async () => {
+    const { OnboardingPage } = await import('../features/onboarding/presentation/onboarding_page');
+    return <OnboardingPage />;
   },
 };
 

@@ -3,6 +3,7 @@ import { activeBusinessIdProvider } from '../shared/providers/active_business_id
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
 import { currentUserProvider } from '../shared/providers/current_user_provider';
+import { onboardingProvider } from '../features/onboarding/providers/onboarding_provider';
 
 // Key prefixes of the scope-bound lists; each list's key factory starts its keys with its prefix, so
 // resetting the prefix reaches every business and store instance.
@@ -51,6 +52,8 @@ export function invalidateCachedProviders(
     container.read(currentUserMembershipsProvider).getState().reset();
     container.read(activeBusinessIdProvider).getState().reset();
     container.read(activeStoreIdProvider).getState().reset();
+    // A half-finished onboarding belongs to the account that started it.
+    container.read(onboardingProvider).getState().reset();
   }
   for (const queryKey of scopeCachedQueryKeys) {
     // The active lists load again for the new ids; their outcome is each list's own.

@@ -27,6 +27,8 @@ export interface ModalFrameProps {
   /** Size limits of the tablet dialog; 60 % of the screen wide and 90 % high when absent. */
   constraints?: ModalConstraints;
   closeIconSize?: number;
+  /** False: a tap outside the dialog does not close it (the close button and Escape still do). */
+  barrierDismissible?: boolean;
 }
 
 // The platform dialog keeps this far from the screen edges.
@@ -43,12 +45,17 @@ export function ModalFrame({
   footer,
   constraints,
   closeIconSize,
+  barrierDismissible = true,
 }: ModalFrameProps) {
   const { colors, textTheme } = useNuvraWidget();
   const size = useSizeBuildContext();
   const dialog = useDialogScope();
   const titleId = useId();
   const close = () => dialog.close(undefined);
+  const onDialogClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && !barrierDismissible) return;
+    close();
+  };
   const primaryBackground = cssColor(colors.primaryBackground);
   const secondaryBackground = cssColor(colors.secondaryBackground);
   const heading =
@@ -164,7 +171,7 @@ export function ModalFrame({
       <Dialog
         open
         fullScreen
-        onClose={close}
+        onClose={onDialogClose}
         aria-labelledby={title !== undefined ? titleId : undefined}
         slotProps={{ paper: { elevation: 0, sx: { bgcolor: primaryBackground, overflow: 'visible' } } }}
       >
@@ -177,7 +184,7 @@ export function ModalFrame({
   return (
     <Dialog
       open
-      onClose={close}
+      onClose={onDialogClose}
       maxWidth={false}
       aria-labelledby={title !== undefined ? titleId : undefined}
       slotProps={{

@@ -25,6 +25,7 @@ import { activeBusinessIdProvider } from '../../../shared/providers/active_busin
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
+import { onboardingProvider } from '../../onboarding/providers/onboarding_provider';
 import { quickSwitchRepositoryProvider } from '../../quick_switch/repositories/quick_switch_repository';
 import { quickSwitchServiceProvider } from '../../quick_switch/services/quick_switch_service';
 import {
@@ -212,6 +213,8 @@ export class AuthenticationService {
     }
     try {
       this.sessionTokens = null;
+      // A half-finished onboarding belongs to the account that leaves.
+      this.container.read(onboardingProvider).getState().reset();
       const user = this.container.read(currentUserProvider).getState().user;
       if (user === null) {
         await this.localAuthenticationRepository.clearAll();
@@ -362,6 +365,7 @@ export class AuthenticationService {
     this.container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([], []);
     this.container.read(activeBusinessIdProvider).getState().clear();
     this.container.read(activeStoreIdProvider).getState().clear();
+    this.container.read(onboardingProvider).getState().reset();
   }
 
   private setSessionOwner(userId: string | null): void {

@@ -1,0 +1,103 @@
+import { randomUUID } from 'node:crypto';
+import { Hono } from 'hono';
+import { authenticate } from '../bearer';
+import { jsonAnswer, refusal, success } from '../envelope';
+import { allPermissionKeys, type JsonRecord } from '../seed_business';
+import type { ApiState } from '../state';
+
+const slugOf = (name: string) =>
+  name
+    .toLocaleLowerCase('tr')
+    .normalize('NFKD')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+async function readName(request: Request): Promise<{ name: string; description: string } | null> {
+  const body: unknown = await request.json().catch(() => null);
+  if (typeof body !== 'object' || body === null) return null;
+  const { name, description } = body as Record<string, unknown>;
+  if (typeof name !== 'string' || name.trim() === '') return null;
+  return { name: name.trim(), description: typeof description === 'string' ? description : '' };
+}
+
+function storeRecord(id: string, business: JsonRecord, name: string): JsonRecord {
+  return {
+    id,
+    businessId: business.id,
+    name,
+    description: '',
+    logoKey: '',
+    logoUrl: '',
+    bannerKey: '',
+    bannerUrl: '',
+    latitude: 0,
+    longitude: 0,
+    address: '',
+    phoneNumber: '',
+    attributes: [],
+    business: { id: business.id, name: business.name, description: business.description },
+    closures: [],
+  };
+}
+
+/** Onboarding: a user creates a business, which they own with every permission, and its stores. */
+export function businessRoutes(state: ApiState): Hono {
+  const routes = new Hono();
+  const { business: businessKeys, store: storeKeys } = allPermissionKeys();
+
+  routes.post('/', async (c) => {
+    const user = authenticate(state, c.req.raw);
+    if (user instanceof Response) return user;
+    const fields = await readName(c.req.raw);
+    if (fields === null) return jsonAnswer(refusal('İşletme adı gereklidir'), 400);
+    const id = `biz-${randomUUID()}`;
+    const slug = slugOf(fields.name);
+    state.data.businesses.push({ id, name: fields.name, slug });
+    const business: JsonRecord = {
+      id,
+      name: fields.name,
+      description: fields.description,
+      logoKey: '',
+      logoUrl: '',
+      bannerKey: '',
+      bannerUrl: '',
+      createdAt: new Date().toISOString(),
+      stores: [],
+    };
+    user.memberships = [
+      ...user.memberships,
+      { business, isRepresentative: true, businessPermissions: businessKeys, stores: [] },
+    ];
+    return jsonAnswer(success({ business, logoUploadUrl: null }));
+  });
+
+  routes.post('/:businessId/stores', async (c) => {
+    const user = authenticate(state, c.req.raw);
+    if (user instanceof Response) return user;
+    const businessId = c.req.param('businessId');
+    const membership = user.memberships.find(
+      (candidate) => (candidate.business as JsonRecord | undefined)?.id === businessId,
+    );
+    if (membership === undefined) return jsonAnswer(refusal('İşletme bulunamadı'), 404);
+    if (membership.isRepresentative !== true) return jsonAnswer(refusal('Bu işlem için yetkiniz yok'), 403);
+    const fields = await readName(c.req.raw);
+    if (fields === null) return jsonAnswer(refusal('Mağaza adı gereklidir'), 400);
+    const business = membership.business as JsonRecord;
+    const existing = Array.isArray(business.stores) ? (business.stores as JsonRecord[]) : [];
+    if (existing.some((store) => store.name === fields.name)) {
+      return jsonAnswer(refusal('Bu isimde bir mağaza zaten var'), 409);
+    }
+    const id = `str-${randomUUID()}`;
+    const store = storeRecord(id, business, fields.name);
+    state.data.stores.push({ id, businessId, name: fields.name, slug: slugOf(fields.name) });
+    business.stores = [...existing, store];
+    // The owner works in every store through the business, not as a store member.
+    const stores = Array.isArray(membership.stores) ? (membership.stores as JsonRecord[]) : [];
+    membership.stores = [
+      ...stores,
+      { store, isRepresentative: false, isExplicitMember: false, storePermissions: storeKeys },
+    ];
+    return jsonAnswer(success({ store }));
+  });
+  return routes;
+}

@@ -1,0 +1,57 @@
+import { Hono, type Context } from 'hono';
+import { authenticate } from '../bearer';
+import { jsonAnswer, refusal, success } from '../envelope';
+import { createBusinessSeed, demoBusinessId, type JsonRecord } from '../seed_business';
+import type { ApiState } from '../state';
+
+const permissionKeys = (role: JsonRecord | undefined): string[] =>
+  Array.isArray(role?.permissions)
+    ? role.permissions.flatMap((permission: unknown) =>
+        typeof permission === 'object' && permission !== null && 'key' in permission
+          ? [String(permission.key)]
+          : [],
+      )
+    : [];
+
+/** The membership an accepted invitation to the demo business gives. */
+function membershipOf(invitation: JsonRecord): JsonRecord {
+  const seed = createBusinessSeed();
+  const role = seed.roleDetails.find((candidate) => candidate.name === invitation.roleName);
+  const keys = permissionKeys(role);
+  const store = seed.stores.find((candidate) => candidate.name === invitation.storeName);
+  if (store === undefined) {
+    return { business: seed.business, isRepresentative: false, businessPermissions: keys, stores: [] };
+  }
+  return {
+    business: seed.business,
+    isRepresentative: false,
+    businessPermissions: [],
+    stores: [{ store, isRepresentative: false, isExplicitMember: true, storePermissions: keys }],
+  };
+}
+
+/** The invited user's answers: an accept makes them a member, either answer takes the invitation away. */
+export function invitationRoutes(state: ApiState): Hono {
+  const routes = new Hono();
+  const answer = (accept: boolean) => (c: Context) => {
+    const user = authenticate(state, c.req.raw);
+    if (user instanceof Response) return user;
+    const id = c.req.param('id') ?? '';
+    const invitation = user.invitations.find((candidate) => candidate.id === id);
+    if (invitation === undefined) return jsonAnswer(refusal('Davet bulunamadı'), 404);
+    if (invitation.status !== 'Pending') return jsonAnswer(refusal('Bu davet zaten yanıtlanmış'), 409);
+    const joined = user.memberships.some(
+      (membership) => (membership.business as JsonRecord | undefined)?.id === demoBusinessId,
+    );
+    if (accept && joined) return jsonAnswer(refusal('Bu işletmenin zaten üyesisiniz'), 409);
+    user.invitations = user.invitations.filter((candidate) => candidate !== invitation);
+    if (accept) user.memberships = [...user.memberships, membershipOf(invitation)];
+    return jsonAnswer(success({ invitation: { ...invitation, status: accept ? 'Accepted' : 'Rejected' } }));
+  };
+  // The app answers with PUT; POST is taken too, for tools that post their answers.
+  for (const method of ['PUT', 'POST'] as const) {
+    routes.on(method, '/:id/accept', answer(true));
+    routes.on(method, '/:id/reject', answer(false));
+  }
+  return routes;
+}

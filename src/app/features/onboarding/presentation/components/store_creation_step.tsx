@@ -1,0 +1,194 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import StoreRounded from '@mui/icons-material/StoreRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { cssColor } from '../../../../../common/colors/color_extensions';
+import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { withOpacity } from '../../../../../common/components/with_opacity';
+import { useAppContainer } from '../../../../../common/container/app_container_context';
+import { describeError } from '../../../../../common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '../../../../../common/utils/nuvra_logger';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { OnboardingButton } from './onboarding_button';
+import { OnboardingErrorBox } from './onboarding_error_box';
+import { OnboardingField } from './onboarding_field';
+import { StepIndicator } from './step_indicator';
+
+export function StoreCreationStep() {
+  const { colors, textTheme } = useNuvraWidget();
+  const notifier = useAppContainer().read(onboardingProvider);
+  const isLoading = useStore(notifier, (s) => s.state.isLoading);
+  const error = useStore(notifier, (s) => s.state.error);
+  const stores = useStore(notifier, (s) => s.state.createdStores);
+  const [name, setName] = useState('');
+  const white = cssColor(colors.onAccentText);
+
+  const addStore = () => {
+    const trimmed = name.trim();
+    if (trimmed === '' || isLoading) return;
+    setName('');
+    void notifier
+      .getState()
+      .addStore(trimmed)
+      .then((created) => {
+        // A refused name comes back to the field, unless something else was typed meanwhile.
+        if (!created) setName((current) => (current === '' ? trimmed : current));
+      });
+  };
+
+  const complete = () => {
+    // The HTTP client has shown its own toast for a failed reload; the step stays as it was.
+    notifier
+      .getState()
+      .completeOnboarding()
+      .catch((failure: unknown) =>
+        NuvraLogger.error(`Onboarding could not be completed: ${describeError(failure)}`, {
+          error: failure,
+          stackTrace: currentStackTrace(),
+        }),
+      );
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: 4 }}>
+      <Box sx={{ height: 24, flex: 'none' }} />
+      <StepIndicator currentStep={2} stepCount={2} colors={colors} textTheme={textTheme} />
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          mt: 4,
+          ...textTheme.headlineSmall,
+          fontWeight: 700,
+          letterSpacing: '-0.3px',
+          color: cssColor(colors.primaryText),
+        }}
+      >
+        Magaza Ekleyin
+      </Box>
+      <Box sx={{ mt: 1, mb: 3, ...textTheme.bodyMedium, color: cssColor(colors.secondaryText) }}>
+        Isletmenize en az bir magaza ekleyin. Sonra daha fazla ekleyebilirsiniz.
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+        <OnboardingField
+          label="Magaza Adi"
+          placeholder="ornegin: Merkez Sube"
+          icon={<StoreRounded />}
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') addStore();
+          }}
+          slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+        />
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={isLoading}
+          onClick={addStore}
+          startIcon={
+            isLoading ? (
+              <CircularProgress
+                size={18}
+                thickness={2 * (44 / 18)}
+                sx={{ color: cssColor(withOpacity(colors.onAccentText, 0.8)) }}
+              />
+            ) : (
+              <AddRounded />
+            )
+          }
+          sx={{
+            flex: 'none',
+            height: 56,
+            borderRadius: '12px',
+            textTransform: 'none',
+            bgcolor: cssColor(colors.primaryAccent),
+            color: white,
+            '&.Mui-disabled': { color: white, bgcolor: cssColor(withOpacity(colors.primaryAccent, 0.5)) },
+          }}
+        >
+          Ekle
+        </Button>
+      </Box>
+      {error !== undefined && (
+        <Box sx={{ mt: 1.5 }}>
+          <OnboardingErrorBox text={error} />
+        </Box>
+      )}
+      <Box sx={{ height: 24, flex: 'none' }} />
+      {stores.length > 0 && (
+        <Box
+          sx={{ mb: 1.5, ...textTheme.labelLarge, fontWeight: 600, color: cssColor(colors.secondaryText) }}
+        >
+          Eklenen Magazalar
+        </Box>
+      )}
+      <Box
+        component="ul"
+        aria-label="Eklenen Magazalar"
+        sx={{
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        {stores.map((store) => (
+          <Box
+            component="li"
+            key={store.id}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              px: 2,
+              py: '14px',
+              borderRadius: '12px',
+              bgcolor: cssColor(colors.secondaryBackground),
+              border: `1px solid ${cssColor(withOpacity(colors.outline, 0.3))}`,
+            }}
+          >
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                flex: 'none',
+                borderRadius: '10px',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: cssColor(withOpacity(colors.primaryAccent, 0.1)),
+              }}
+            >
+              <StoreRounded sx={{ fontSize: 20, color: cssColor(colors.primaryAccent) }} />
+            </Box>
+            <Box
+              sx={{
+                ml: 1.5,
+                flex: 1,
+                ...textTheme.bodyLarge,
+                fontWeight: 500,
+                color: cssColor(colors.primaryText),
+              }}
+            >
+              {store.name}
+            </Box>
+            <CheckCircleRounded sx={{ fontSize: 22, color: cssColor(colors.success) }} />
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ height: 16, flex: 'none' }} />
+      <OnboardingButton disabled={stores.length === 0} disabledGround={0.3} onClick={complete}>
+        Tamamla
+      </OnboardingButton>
+      <Box sx={{ height: 48, flex: 'none' }} />
+    </Box>
+  );
+}

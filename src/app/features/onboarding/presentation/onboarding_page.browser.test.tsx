@@ -1,0 +1,107 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { businessJson, businessMembershipJson, storeJson } from '../../../../test/fixtures/business_json';
+import { createQuickSwitchHarness } from '../../../../test/quick_switch_harness';
+import { renderWithKit } from '../../../../test/render_with_kit';
+import { OnboardingPage } from './onboarding_page';
+
+const shots = '../../../../../test-results/scope';
+
+async function renderPage() {
+  const harness = await createQuickSwitchHarness();
+  const server = harness.server;
+  server.memberships = [];
+  server.on('POST', '/businesses', (request) => ({
+    status: 200,
+    data: {
+      isSuccess: true,
+      data: {
+        business: businessJson({ id: 'biz-new', name: (request.data as { name: string }).name, stores: [] }),
+        logoUploadUrl: null,
+      },
+      messages: [],
+    },
+  }));
+  server.on('POST', '/businesses/biz-new/stores', (request) => {
+    const { name } = request.data as { name: string };
+    if (name === 'Moda')
+      return {
+        status: 409,
+        data: { isSuccess: false, messages: ['x'], message: 'Bu isimde bir mağaza zaten var' },
+      };
+    return {
+      status: 200,
+      data: { isSuccess: true, data: { store: storeJson({ id: `str-${name}`, name }) }, messages: [] },
+    };
+  });
+  server.on('GET', '/users/me', () => ({
+    status: 200,
+    data: {
+      isSuccess: true,
+      data: { user: server.userJson, memberships: server.memberships, invitations: [] },
+      messages: [],
+    },
+  }));
+  const kit = renderWithKit(null, { overrides: harness.overrides, language: 'tr' });
+  act(() => kit.rerender(<OnboardingPage />));
+  return { ...kit, harness, user: userEvent.setup() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 450));
+
+afterEach(async () => {
+  await page.viewport(390, 844);
+});
+
+describe('OnboardingPage', () => {
+  it.each([
+    ['phone', 390, 844],
+    ['tablet', 800, 1280],
+  ])('%s: welcome, business form, stores, and scope selection at the end', async (device, width, height) => {
+    await page.viewport(width, height);
+    const { user, harness } = await renderPage();
+    await screen.findByRole('heading', { name: "Nuvra'e Hosgeldiniz" });
+    await settle();
+    await page.screenshot({ path: `${shots}/${device}_onboarding_welcome.png` });
+    await user.click(screen.getByRole('button', { name: 'Baslayalim' }));
+
+    await screen.findByRole('heading', { name: 'Isletmenizi Olusturun' });
+    expect(screen.getByText('Adim 1 / 2')).toBeTruthy();
+    expect(screen.getAllByTestId('step-bar').map((bar) => bar.dataset.lit)).toEqual(['true', 'false']);
+    await user.type(screen.getByLabelText('Isletme Adi'), '   ');
+    await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
+    expect(await screen.findByText('Isletme adi gereklidir')).toBeTruthy();
+    expect(harness.server.requestsTo('/businesses')).toEqual([]);
+    await settle();
+    await page.screenshot({ path: `${shots}/${device}_onboarding_business_required.png` });
+
+    await user.clear(screen.getByLabelText('Isletme Adi'));
+    await user.type(screen.getByLabelText('Isletme Adi'), '  Selin Kafe ');
+    await user.type(screen.getByLabelText('Aciklama'), '  ');
+    await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
+    await screen.findByRole('heading', { name: 'Magaza Ekleyin' });
+    expect(harness.server.requestsTo('/businesses').map((request) => request.data)).toEqual([
+      { name: 'Selin Kafe', description: '' },
+    ]);
+    expect(screen.getByText('Adim 2 / 2')).toBeTruthy();
+    const complete = () => screen.getByRole('button', { name: 'Tamamla' }) as HTMLButtonElement;
+    expect(complete().disabled).toBe(true);
+
+    const field = () => screen.getByLabelText('Magaza Adi') as HTMLInputElement;
+    await user.type(field(), 'Merkez{Enter}');
+    await screen.findByText('Merkez', { selector: 'li *' });
+    await user.type(field(), 'Moda');
+    await user.click(screen.getByRole('button', { name: 'Ekle' }));
+    expect(await screen.findByText('Bu isimde bir mağaza zaten var')).toBeTruthy();
+    await waitFor(() => expect(field().value).toBe('Moda'));
+    await settle();
+    await page.screenshot({ path: `${shots}/${device}_onboarding_stores.png` });
+    expect(complete().disabled).toBe(false);
+
+    harness.server.memberships = [businessMembershipJson({ business: businessJson({ id: 'biz-new' }) })];
+    await user.click(complete());
+    await waitFor(() => expect(harness.navigator.visited).toEqual(['named:scope-selection']));
+  });
+});

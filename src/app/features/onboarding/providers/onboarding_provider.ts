@@ -1,0 +1,81 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { defineProvider, type AppContainer } from '../../../../common/container/app_container';
+import { GenericException } from '../../../../common/exceptions/generic_exception';
+import { describeError } from '../../../../common/utils/describe_error';
+import { goRouterProvider } from '../../../navigation/app_navigator';
+import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
+import { CreateBusinessRequest } from '../models/create_business_request';
+import { CreateStoreRequest } from '../models/create_store_request';
+import { OnboardingState, OnboardingStep } from '../models/onboarding_state';
+import { remoteOnboardingRepositoryProvider } from '../repositories/remote_onboarding_repository';
+
+export interface OnboardingNotifier {
+  readonly state: OnboardingState;
+  goToBusinessInfo(): void;
+  createBusiness(name: string, description: string): Promise<void>;
+  /** True once the store exists; the screen gives a refused name back to its field. */
+  addStore(name: string): Promise<boolean>;
+  completeOnboarding(): Promise<void>;
+  reset(): void;
+}
+
+/** What the step's box shows: the failure's own text, else the server's first reason, else its text form. */
+function failureText(failure: unknown): string {
+  if (failure instanceof GenericException) {
+    return failure.message ?? failure.messages?.find((text) => text.trim() !== '') ?? 'Bir hata oluştu';
+  }
+  return describeError(failure);
+}
+
+export function createOnboardingNotifier(container: AppContainer): StoreApi<OnboardingNotifier> {
+  return createStore<OnboardingNotifier>()((set, get) => {
+    const update = (change: Parameters<OnboardingState['copyWith']>[0]) =>
+      set({ state: get().state.copyWith(change) });
+    const repository = () => container.read(remoteOnboardingRepositoryProvider);
+    return {
+      state: new OnboardingState(),
+      goToBusinessInfo() {
+        update({ step: OnboardingStep.businessInfo });
+      },
+      async createBusiness(name, description) {
+        update({ isLoading: true });
+        try {
+          const { business } = await repository().createBusiness(
+            new CreateBusinessRequest(name, description),
+          );
+          update({ step: OnboardingStep.storeCreation, createdBusiness: business, isLoading: false });
+        } catch (failure) {
+          update({ isLoading: false, error: failureText(failure) });
+        }
+      },
+      async addStore(name) {
+        const business = get().state.createdBusiness;
+        if (business === undefined) return false;
+        update({ isLoading: true });
+        try {
+          const { store } = await repository().createStore(new CreateStoreRequest(business.id, name));
+          update({ createdStores: [...get().state.createdStores, store], isLoading: false });
+          return true;
+        } catch (failure) {
+          update({ isLoading: false, error: failureText(failure) });
+          return false;
+        }
+      },
+      async completeOnboarding() {
+        const router = container.read(goRouterProvider);
+        await container.read(currentUserMembershipsProvider).getState().setMembershipsFromApi();
+        get().reset();
+        router.goNamed('scope-selection');
+      },
+      reset() {
+        set({ state: new OnboardingState() });
+      },
+    };
+  });
+}
+
+/** Kept for the whole run, so a user who leaves onboarding comes back where they were. */
+export const onboardingProvider = defineProvider<StoreApi<OnboardingNotifier>>(
+  'onboardingProvider',
+  (container) => createOnboardingNotifier(container),
+);

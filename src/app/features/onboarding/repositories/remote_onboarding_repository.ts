@@ -1,0 +1,71 @@
+import { defineProvider } from '../../../../common/container/app_container';
+import { StoreEndpoints } from '../../../../common/endpoints/store_endpoints';
+import { GenericException } from '../../../../common/exceptions/generic_exception';
+import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
+import type { HttpClient } from '../../../../common/features/api/http/http_client';
+import { HttpFailure } from '../../../../common/features/api/http/http_failure';
+import { BaseResponse } from '../../../../common/models/base_response';
+import { describeError } from '../../../../common/utils/describe_error';
+import { asJsonObject, isJsonObject } from '../../../../common/utils/json_readers';
+import type { CreateBusinessRequest } from '../models/create_business_request';
+import { CreateBusinessResponse } from '../models/create_business_response';
+import type { CreateStoreRequest } from '../models/create_store_request';
+import { CreateStoreResponse } from '../models/create_store_response';
+
+function onboardingFailure(failure: unknown): GenericException {
+  if (failure instanceof GenericException) return failure;
+  if (failure instanceof HttpFailure) {
+    const body = failure.response?.data;
+    const raw = isJsonObject(body) ? body.message : undefined;
+    const message = raw === undefined || raw === null ? 'Network error' : String(raw);
+    return new GenericException({
+      messages: [message],
+      code: failure.response ? String(failure.response.status) : 'UNKNOWN_ERROR',
+    });
+  }
+  return new GenericException({ message: describeError(failure), code: 'UNKNOWN_ERROR' });
+}
+
+/** The envelope's data of a successful answer; a refusal raises its messages. */
+function payloadOf<T>(body: unknown, read: (data: unknown) => T, dataType: string): T {
+  const succeeded = isJsonObject(body) && body.isSuccess === true;
+  const envelope = BaseResponse.fromJson<T | null>(asJsonObject(body, 'answer'), {
+    serializer: (data) => (succeeded ? read(data) : null),
+    dataType,
+  });
+  if (!envelope.isSuccess || envelope.data === null) {
+    throw new GenericException({ messages: [...envelope.messages] });
+  }
+  return envelope.data;
+}
+
+/** Creates a new business and its first stores. */
+export class RemoteOnboardingRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  async createBusiness(request: CreateBusinessRequest): Promise<CreateBusinessResponse> {
+    try {
+      const answer = await this.client.post('/businesses', request.toJson());
+      return payloadOf(answer.data, CreateBusinessResponse.fromJson, 'CreateBusinessResponse');
+    } catch (failure) {
+      throw onboardingFailure(failure);
+    }
+  }
+
+  async createStore(request: CreateStoreRequest): Promise<CreateStoreResponse> {
+    try {
+      const answer = await this.client.post(
+        StoreEndpoints.businessStores(request.businessId),
+        request.toJson(),
+      );
+      return payloadOf(answer.data, CreateStoreResponse.fromJson, 'CreateStoreResponse');
+    } catch (failure) {
+      throw onboardingFailure(failure);
+    }
+  }
+}
+
+export const remoteOnboardingRepositoryProvider = defineProvider<RemoteOnboardingRepository>(
+  'remoteOnboardingRepositoryProvider',
+  (container) => new RemoteOnboardingRepository(container.read(apiClientProvider)),
+);

@@ -1,0 +1,126 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { defineProvider, type AppContainer } from '../../../../common/container/app_container';
+import type { Business } from '../../../../common/features/businesses/models/business';
+import type { Store } from '../../../../common/features/businesses/models/store';
+import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import { goRouterProvider } from '../../../navigation/app_navigator';
+import { invalidateCachedProviders } from '../../../navigation/invalidate_cached_providers';
+import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
+import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
+import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
+import { ScopeSelectionState } from './scope_selection_state';
+
+export interface ScopeSelectionNotifier {
+  readonly state: ScopeSelectionState;
+  /** Back to the start value, with the load scheduled: what each visit and each invalidation begins with. */
+  build(): void;
+  /** The screen is gone: nothing of this visit stays for the next one. */
+  dispose(): void;
+  retry(): Promise<void>;
+  selectBusiness(business: Business): void;
+  selectStore(store: Store): void;
+  confirm(): Promise<void>;
+  confirmBusiness(): Promise<void>;
+  confirmStore(): Promise<void>;
+}
+
+export function createScopeSelectionNotifier(container: AppContainer): StoreApi<ScopeSelectionNotifier> {
+  // Each build gets a generation, so a load scheduled by an earlier build never lands in a later one.
+  let generation = 0;
+
+  return createStore<ScopeSelectionNotifier>()((set, get) => {
+    const update = (state: ScopeSelectionState) => set({ state });
+
+    const loadBusinesses = () => {
+      update(get().state.copyWith({ businesses: { status: 'loading' } }));
+      try {
+        const memberships = container.read(currentUserMembershipsProvider).getState().memberships;
+        let state = get().state.copyWith({ businesses: { status: 'data', value: memberships } });
+        const [only] = memberships;
+        if (only !== undefined && memberships.length === 1) {
+          state = state.copyWith({ selectedBusiness: only.business });
+          const explicit = only.stores.filter((store) => store.isExplicitMember);
+          const [single] = explicit;
+          if (single !== undefined && explicit.length === 1) {
+            state = state.copyWith({ selectedStore: single.store });
+          }
+        }
+        update(state);
+      } catch (error) {
+        const stackTrace = currentStackTrace();
+        NuvraLogger.error('Error loading businesses', { error, stackTrace });
+        update(get().state.copyWith({ businesses: { status: 'error', error, stackTrace } }));
+      }
+    };
+
+    /** Every confirmation, also a failed one, ends by dropping the previous scope's lists. */
+    const confirmWith = async (enterScope: () => void) => {
+      update(get().state.copyWith({ isConfirming: true }));
+      try {
+        enterScope();
+      } finally {
+        invalidateCachedProviders(container, { session: false });
+        update(get().state.copyWith({ isConfirming: false }));
+      }
+    };
+
+    return {
+      state: new ScopeSelectionState(),
+      build() {
+        generation += 1;
+        const built = generation;
+        update(new ScopeSelectionState());
+        queueMicrotask(() => {
+          if (built === generation) loadBusinesses();
+        });
+      },
+      dispose() {
+        generation += 1;
+        update(new ScopeSelectionState());
+      },
+      async retry() {
+        loadBusinesses();
+      },
+      selectBusiness(business) {
+        const state = get().state.copyWith({ selectedBusiness: business, clearSelectedStore: true });
+        const [single] = state.explicitStores;
+        update(
+          single !== undefined && state.explicitStores.length === 1
+            ? state.copyWith({ selectedStore: single })
+            : state,
+        );
+      },
+      selectStore(store) {
+        update(get().state.copyWith({ selectedStore: store }));
+      },
+      async confirm() {
+        if (get().state.selectedStore === undefined) await get().confirmBusiness();
+        else await get().confirmStore();
+      },
+      async confirmBusiness() {
+        const { selectedBusiness, canAccessBusinessScope } = get().state;
+        if (selectedBusiness === undefined || !canAccessBusinessScope) return;
+        await confirmWith(() => {
+          container.read(activeBusinessIdProvider).getState().set(selectedBusiness.id);
+          container.read(activeStoreIdProvider).getState().clear();
+          container.read(goRouterProvider).goNamed('business-configuration-products');
+        });
+      },
+      async confirmStore() {
+        const { selectedBusiness, selectedStore } = get().state;
+        if (selectedBusiness === undefined || selectedStore === undefined) return;
+        await confirmWith(() => {
+          container.read(activeBusinessIdProvider).getState().set(selectedBusiness.id);
+          container.read(activeStoreIdProvider).getState().set(selectedStore.id);
+          container.read(goRouterProvider).goNamed('menu');
+        });
+      },
+    };
+  });
+}
+
+/** Scope selection's state; the page builds it afresh on each visit, the invitations dialog after an answer. */
+export const scopeSelectionProvider = defineProvider<StoreApi<ScopeSelectionNotifier>>(
+  'scopeSelectionProvider',
+  (container) => createScopeSelectionNotifier(container),
+);

@@ -1,0 +1,29 @@
+import type { AppContainer } from '../../../../../common/container/app_container';
+import { GenericException } from '../../../../../common/exceptions/generic_exception';
+import { ToastBuildContext } from '../../../../../common/extensions/toast_build_context';
+import { authenticationServiceProvider } from '../../../authentication/services/authentication_service';
+import { remoteUserSettingsRepositoryProvider } from '../../repositories/remote_user_settings_repository';
+import { showSettingsAlertDialog } from './settings_alert_dialog';
+
+export const AccountDeletionDialog = {
+  /** Asks first; confirmed, deletes the account and logs out. `isShown` tells whether the page is still there. */
+  async show(container: AppContainer, isShown: () => boolean): Promise<void> {
+    const confirmed = await showSettingsAlertDialog(container, {
+      title: 'Delete Account',
+      text: 'This action is permanent and cannot be undone. All your data will be deleted.',
+      confirmLabel: 'Delete Account',
+    });
+    if (confirmed !== true || !isShown()) return;
+    try {
+      await container.read(remoteUserSettingsRepositoryProvider).deleteAccount();
+      if (isShown()) await container.read(authenticationServiceProvider).logout();
+    } catch (failure) {
+      if (!isShown()) return;
+      const message =
+        failure instanceof GenericException && failure.message !== undefined && failure.message !== ''
+          ? failure.message
+          : 'Failed to delete account';
+      ToastBuildContext.showError(message);
+    }
+  },
+};

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
+import { backendVersionQuery } from './backend_version_provider';
+
+let h: SessionHarness;
+beforeEach(async () => {
+  h = await createSessionHarness();
+  h.container.queryClient.setDefaultOptions({ queries: { retry: false } });
+});
+afterEach(async () => {
+  await h.database.close();
+});
+
+describe('backendVersion', () => {
+  it('asks for plain text and gives the body as it came', async () => {
+    h.server.on('GET', '/system/version', () => ({ status: 200, data: '2.4.1' }));
+    expect(await h.container.queryClient.fetchQuery(backendVersionQuery(h.container))).toBe('2.4.1');
+    const [request] = h.server.requestsTo('/system/version');
+    expect(request?.headers.Accept).toBe('text/plain');
+    expect(request?.responseType).toBe('text');
+  });
+
+  it.each([500, 0])("a failed call (status %i) is the query's error, never a value", async (status) => {
+    h.server.on('GET', '/system/version', () => ({ status }));
+    await expect(h.container.queryClient.fetchQuery(backendVersionQuery(h.container))).rejects.toBeDefined();
+  });
+});

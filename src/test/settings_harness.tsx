@@ -1,0 +1,125 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import { dialogHostProvider } from '../common/components/dialog_host';
+import { createAppContainer, overrideWithValue, type AppContainer } from '../common/container/app_container';
+import { AppContainerScope } from '../common/container/app_container_context';
+import { useStore } from 'zustand';
+import { Environment } from '../common/enums/environment';
+import { httpTransportProvider } from '../common/features/api/api_client_provider';
+import { appEnvironmentProvider } from '../common/features/api/app_environment';
+import { appLocalizationsProvider } from '../common/features/user/app_localizations_provider';
+import { User } from '../common/features/user/models/user';
+import { secureStorageProvider } from '../common/features/user/secure_storage_provider';
+import { sharedPreferencesProvider } from '../common/features/user/shared_preferences_provider';
+import { openPreferencesStore } from '../platform/preferences/preferences_store';
+import type { JsonFixture } from './fixtures/catalog_json';
+import { userJson } from './fixtures/user_json';
+import { FakeSessionServer, MemorySecureStorage, MemoryStorage } from './session_harness';
+import { goRouterProvider } from '../app/navigation/app_navigator';
+import { appRouteObjects } from '../app/navigation/go_router';
+import { RouterAppNavigator } from '../app/navigation/router_app_navigator';
+import { NuvraBusiness } from '../app/nuvra_business';
+import {
+  initializationServiceProvider,
+  type InitializationService,
+} from '../app/shared/initialization/initialization_service';
+import { currentUserProvider } from '../app/shared/providers/current_user_provider';
+import {
+  authenticationServiceProvider,
+  type AuthenticationService,
+} from '../app/features/authentication/services/authentication_service';
+import { appInfoProvider, type AppInfo } from '../app/shared/initialization/app_info';
+
+export interface SettingsHarnessOptions {
+  location: string;
+  mode?: 'light' | 'dark' | 'system';
+  language?: string;
+  user?: JsonFixture | null;
+  health?: { status: string; checks: Record<string, string> } | 'fails' | 'pending';
+  version?: string | 'fails';
+}
+
+/** A localized text on screen, so a language change shows. */
+function LocalizedProbe({ container }: { container: AppContainer }) {
+  const title = useStore(container.read(appLocalizationsProvider), (texts) => texts.quickSwitchTitle);
+  return <span data-testid="localized-probe">{title}</span>;
+}
+
+const navigators: RouterAppNavigator[] = [];
+
+export function disposeSettingsHarnesses(): void {
+  cleanup();
+  for (const navigator of navigators.splice(0)) navigator.dispose();
+}
+
+/**
+ * The real root (themes, locale, direction) and route table over fakes of every boundary; start-up
+ * work is left out, and logout is recorded.
+ */
+export async function renderSettingsApp({
+  location,
+  mode = 'light',
+  language = 'en',
+  user = {},
+  health = { status: 'healthy', checks: { database: 'healthy', cache: 'healthy' } },
+  version = '2.4.1',
+}: SettingsHarnessOptions) {
+  const server = new FakeSessionServer();
+  const envelope = (data: unknown) => ({ isSuccess: true, data, messages: [] });
+  server.on('GET', '/system/version', () =>
+    version === 'fails' ? { status: 503, data: { message: 'down' } } : { status: 200, data: version },
+  );
+  server.on('GET', '/system/health', () =>
+    health === 'fails'
+      ? { status: 503, data: { message: 'down' } }
+      : health === 'pending'
+        ? new Promise(() => undefined)
+        : { status: 200, data: envelope(health) },
+  );
+  server.on('DELETE', '/users/me', () => ({ status: 200, data: envelope(null) }));
+  const storage = new MemoryStorage();
+  storage.setItem('themeMode', mode);
+  storage.setItem('language', language);
+  const logout = vi.fn(async () => undefined);
+  const container = createAppContainer([
+    overrideWithValue(
+      appEnvironmentProvider,
+      createStore<Environment>()(() => Environment.local),
+    ),
+    overrideWithValue(httpTransportProvider, server.transport),
+    overrideWithValue(sharedPreferencesProvider, openPreferencesStore(storage)),
+    overrideWithValue(secureStorageProvider, new MemorySecureStorage()),
+    overrideWithValue(initializationServiceProvider, {} as unknown as InitializationService),
+    overrideWithValue(authenticationServiceProvider, { logout } as unknown as AuthenticationService),
+    overrideWithValue(appInfoProvider, { appVersion: Promise.resolve('1.0.0') } as unknown as AppInfo),
+  ]);
+  container.queryClient.setDefaultOptions({ queries: { retry: false } });
+  const navigator = new RouterAppNavigator({
+    routes: appRouteObjects(),
+    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/splash'] }),
+    dialogs: container.read(dialogHostProvider),
+    observer: () => null,
+  });
+  navigators.push(navigator);
+  container.updateOverrides([overrideWithValue(goRouterProvider, navigator)]);
+  if (user !== null)
+    container
+      .read(currentUserProvider)
+      .getState()
+      .setUser(User.fromJson(userJson(user)));
+  navigator.go(location);
+  await navigator.settled();
+  const view = render(
+    <AppContainerScope container={container}>
+      <NuvraBusiness />
+      <LocalizedProbe container={container} />
+    </AppContainerScope>,
+  );
+  await act(async () => {
+    await navigator.settled();
+  });
+  await screen.findByRole('heading', { level: 1 });
+  return { container, server, navigator, storage, logout, view };
+}
