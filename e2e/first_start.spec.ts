@@ -39,8 +39,11 @@ test.describe('a development start', () => {
     // A first visit lets the server prepare its modules, so the visit under test is not reloaded.
     const context = await browser.newContext();
     const warmUp = await context.newPage();
-    await warmUp.goto(server.url);
-    await expect(warmUp).toHaveURL(/\/auth\/login$/u, { timeout: 90_000 });
+    const url = server.url;
+    await expect(async () => {
+      await warmUp.goto(url);
+      await expect(warmUp).toHaveURL(/\/auth\/login$/u, { timeout: 45_000 });
+    }).toPass({ timeout: 100_000 });
     await context.close();
   });
   test.afterAll(() => server?.stop());
