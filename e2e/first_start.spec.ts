@@ -106,8 +106,8 @@ test('the fields validate on submit as the screen specifies, and nothing invalid
 test("a wrong password shows the server's message and keeps what was typed", async ({ page }) => {
   const signIn = new SignInPage(page);
   await signIn.open();
-  const request = page.waitForRequest((candidate) =>
-    candidate.url().endsWith('/auth/login') && candidate.method() === 'POST',
+  const request = page.waitForRequest(
+    (candidate) => candidate.url().endsWith('/auth/login') && candidate.method() === 'POST',
   );
   // Spaces around the address are valid and sent trimmed; the password goes exactly as typed.
   await signIn.signIn(`  ${demoOwner.email} `, ' not-the-password ');
@@ -164,8 +164,8 @@ test('registration ends on scope selection with the account saved', async ({ pag
   const signIn = new SignInPage(page);
   await signIn.open();
   const email = uniqueEmail();
-  const request = page.waitForRequest((candidate) =>
-    candidate.url().endsWith('/auth/register') && candidate.method() === 'POST',
+  const request = page.waitForRequest(
+    (candidate) => candidate.url().endsWith('/auth/register') && candidate.method() === 'POST',
   );
   await signIn.register({
     email: ` ${email} `,
