@@ -16,13 +16,13 @@ import { NuvraLogger } from '../../../../../common/utils/nuvra_logger';
 import { showErrorToast } from '../../../../../common/utils/toasts';
 import { remoteAuthenticationRepositoryProvider } from '../../../authentication/repositories/remote_authentication_repository';
 import { QuickSwitchAccount } from '../../models/quick_switch_account';
-import { passcodeLength } from '../../providers/passcode_provider';
 import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
 import { quickSwitchServiceProvider } from '../../services/quick_switch_service';
 import { PasscodeDialogFrame } from './passcode_dialog_frame';
 import { PasscodeDisplay } from './passcode_display';
+import { usePasscodeConfirmation } from './use_passcode_confirmation';
 
-type ForgotPasscodeStep = 'authenticate' | 'enterPasscode' | 'confirmPasscode';
+type ForgotPasscodeStep = 'authenticate' | 'passcode';
 
 /** Proves the account again with its password, sets a new passcode and switches to the account. */
 export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount }) {
@@ -35,9 +35,6 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
   const [password, setPassword] = useState('');
   const [isBusy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [digits, setDigits] = useState('');
-  const [firstEntry, setFirstEntry] = useState('');
-  const [hasMismatch, setMismatch] = useState(false);
   // The account with the tokens of this sign-in: the switch must use them, not the spent ones.
   const [renewed, setRenewed] = useState<QuickSwitchAccount>(account);
   const email = account.user.email ?? '';
@@ -60,7 +57,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
           .read(quickSwitchServiceProvider)
           .saveAccount(pair, account.user, { ownsSession: false }),
       );
-      setStep('enterPasscode');
+      setStep('passcode');
     } catch (error) {
       NuvraLogger.error(`Forgot-passcode sign-in failed: ${describeError(error)}`, { error });
       setErrorText(localizations.quickSwitchAuthFailed);
@@ -68,7 +65,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
     setBusy(false);
   };
 
-  const savePasscode = async (passcode: string) => {
+  const savePasscode = async (passcode: string): Promise<boolean> => {
     setBusy(true);
     try {
       const repository = container.read(quickSwitchRepositoryProvider);
@@ -79,50 +76,22 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
       await repository.resetFailedAttempts(account.userId);
     } catch (error) {
       setBusy(false);
-      setDigits('');
       showErrorToast('Error', describeError(error));
-      return;
+      return false;
     }
     dialog.close(undefined);
     container
       .read(quickSwitchServiceProvider)
       .switchToAccount(renewed)
       .catch((error: unknown) => showErrorToast('Error', describeError(error)));
+    return true;
   };
 
-  const onDigit = (digit: string) => {
-    if (isBusy || digits.length >= passcodeLength) return;
-    const next = digits + digit;
-    setMismatch(false);
-    if (next.length < passcodeLength) {
-      setDigits(next);
-      return;
-    }
-    if (step === 'enterPasscode') {
-      setFirstEntry(next);
-      setDigits('');
-      setStep('confirmPasscode');
-    } else if (next === firstEntry) {
-      setDigits(next);
-      void savePasscode(next);
-    } else {
-      setMismatch(true);
-      setDigits('');
-      setFirstEntry('');
-      setStep('enterPasscode');
-    }
-  };
+  const { phase, digits, hasMismatch, onDigit, onClear } = usePasscodeConfirmation(isBusy, savePasscode);
 
-  const onClear = () => {
-    if (isBusy) return;
-    setDigits('');
-    setMismatch(false);
-  };
-
-  const titles: Record<ForgotPasscodeStep, string> = {
-    authenticate: localizations.quickSwitchForgotPasscode,
-    enterPasscode: localizations.quickSwitchSetPasscode,
-    confirmPasscode: localizations.quickSwitchConfirmPasscode,
+  const passcodeTitles = {
+    enter: localizations.quickSwitchSetPasscode,
+    confirm: localizations.quickSwitchConfirmPasscode,
   };
   const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '8px' } };
   const errorSx = { ...textTheme.bodySmall, color: cssColor(colors.error), alignSelf: 'flex-start' };
@@ -130,7 +99,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
   return (
     <PasscodeDialogFrame
       base={base}
-      title={titles[step]}
+      title={step === 'authenticate' ? localizations.quickSwitchForgotPasscode : passcodeTitles[phase]}
       onDismiss={() => dialog.close(undefined)}
       maxWidth={`${(size.isLandscape ? 0.3 : 0.8) * size.width}px`}
       maxHeight={`${0.8 * size.height}px`}

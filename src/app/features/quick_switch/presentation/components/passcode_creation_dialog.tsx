@@ -9,10 +9,10 @@ import { useAppContainer } from '../../../../../common/container/app_container_c
 import { describeError } from '../../../../../common/utils/describe_error';
 import { showErrorToast } from '../../../../../common/utils/toasts';
 import { QuickSwitchAccount } from '../../models/quick_switch_account';
-import { passcodeLength } from '../../providers/passcode_provider';
 import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
 import { PasscodeDialogFrame } from './passcode_dialog_frame';
 import { PasscodeDisplay } from './passcode_display';
+import { usePasscodeConfirmation } from './use_passcode_confirmation';
 
 export interface PasscodeCreationDialogProps {
   account: QuickSwitchAccount;
@@ -22,82 +22,46 @@ export interface PasscodeCreationDialogProps {
   onCreated: () => void;
 }
 
-type PasscodeCreationStep = 'enter' | 'confirm';
-
 /** Sets a passcode for an account that has none: typed twice, or put off. */
 export function PasscodeCreationDialog({ account, onSkip, onCreated }: PasscodeCreationDialogProps) {
   const base = useNuvraWidget();
   const { colors, textTheme, localizations } = base;
   const container = useAppContainer();
-  const [step, setStep] = useState<PasscodeCreationStep>('enter');
-  const [digits, setDigits] = useState('');
-  const [firstEntry, setFirstEntry] = useState('');
-  const [hasError, setHasError] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const [isSaving, setSaving] = useState(false);
 
   // The write is awaited: the switch goes ahead only with the passcode stored.
-  const save = async (passcode: string) => {
+  const save = async (passcode: string): Promise<boolean> => {
     setSaving(true);
     try {
       const hash = await QuickSwitchAccount.hashPasscode(account.userId, passcode);
       await container.read(quickSwitchRepositoryProvider).setPasscode(account.userId, hash);
     } catch (error) {
       setSaving(false);
-      setDigits('');
       showErrorToast('Error', describeError(error));
-      return;
+      return false;
     }
     onCreated();
+    return true;
   };
-
-  const onDigit = (digit: string) => {
-    if (isSaving || digits.length >= passcodeLength) return;
-    const next = digits + digit;
-    setHasError(false);
-    if (next.length < passcodeLength) {
-      setDigits(next);
-      return;
-    }
-    if (step === 'enter') {
-      setFirstEntry(next);
-      setDigits('');
-      setStep('confirm');
-    } else if (next === firstEntry) {
-      setDigits(next);
-      void save(next);
-    } else {
-      setHasError(true);
-      setErrorText(localizations.quickSwitchPasscodeMismatch);
-      setDigits('');
-      setFirstEntry('');
-      setStep('enter');
-    }
-  };
-
-  const onClear = () => {
-    if (isSaving) return;
-    setDigits('');
-    setHasError(false);
-  };
+  const { phase, digits, hasMismatch, onDigit, onClear } = usePasscodeConfirmation(isSaving, save);
 
   return (
     <PasscodeDialogFrame
       base={base}
       title={
-        step === 'enter' ? localizations.quickSwitchSetPasscode : localizations.quickSwitchConfirmPasscode
+        phase === 'enter' ? localizations.quickSwitchSetPasscode : localizations.quickSwitchConfirmPasscode
       }
     >
       <Gap size={24} axis="vertical" />
-      <PasscodeDisplay passcode={digits} hasError={hasError} colors={colors} />
-      {hasError && (
+      <PasscodeDisplay passcode={digits} hasError={hasMismatch} colors={colors} />
+      {hasMismatch && (
         <>
           <Gap size={12} axis="vertical" />
           <Box
             role="alert"
             sx={{ ...textTheme.bodyMedium, color: cssColor(colors.error), textAlign: 'center' }}
           >
-            {errorText}
+            {localizations.quickSwitchPasscodeMismatch}
           </Box>
         </>
       )}
