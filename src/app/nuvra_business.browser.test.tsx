@@ -95,28 +95,33 @@ describe('NuvraBusiness', () => {
     expect((service as FlakyInitialization).runs).toBe(2);
   });
 
-  it('turns the interface right to left in Arabic: the drawer opens from the right', async () => {
-    await page.viewport(390, 844);
-    const { container, navigator } = renderRoot(
-      { language: 'ar', themeMode: 'dark' },
-      (c) => new InitializationService(c),
-    );
-    await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
-    expect(document.documentElement.lang).toBe('ar');
+  it(
+    'turns the interface right to left in Arabic: the drawer opens from the right',
+    { timeout: 30_000 },
+    async () => {
+      await page.viewport(390, 844);
+      const { container, navigator } = renderRoot(
+        { language: 'ar', themeMode: 'dark' },
+        (c) => new InitializationService(c),
+      );
+      await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
+      expect(document.documentElement.lang).toBe('ar');
 
-    act(() => {
-      container
-        .read(currentUserProvider)
-        .getState()
-        .setUser(User.fromJson(userJson({ firstName: 'Ali', lastName: 'Kaya' })));
-      container.read(activeStoreIdProvider).getState().set('st-1');
-    });
-    navigator.go('/settings');
-    await navigator.settled();
-    await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Ana menü' });
-    const paper = drawer.closest('.MuiDrawer-paper') as HTMLElement;
-    await waitFor(() => expect(Math.round(paper.getBoundingClientRect().right)).toBe(390));
-    await page.screenshot({ path: `${shots}/phone_dark_rtl_drawer.png` });
-  });
+      act(() => {
+        container
+          .read(currentUserProvider)
+          .getState()
+          .setUser(User.fromJson(userJson({ firstName: 'Ali', lastName: 'Kaya' })));
+        container.read(activeStoreIdProvider).getState().set('st-1');
+      });
+      navigator.go('/settings');
+      await navigator.settled();
+      // The settings page is a lazy chunk: its first load in a cold dev server can take seconds.
+      await userEvent.click(await screen.findByRole('button', { name: 'Menu' }, { timeout: 15_000 }));
+      const drawer = await screen.findByRole('navigation', { name: 'Ana menü' });
+      const paper = drawer.closest('.MuiDrawer-paper') as HTMLElement;
+      await waitFor(() => expect(Math.round(paper.getBoundingClientRect().right)).toBe(390));
+      await page.screenshot({ path: `${shots}/phone_dark_rtl_drawer.png` });
+    },
+  );
 });
