@@ -38,7 +38,7 @@ const businessEntries = [
 async function intoStoreScope(page: Page, user: TestUser): Promise<ShellPage> {
   await signInThroughScreen(page, user);
   await switchPuttingPasscodeOff(page, user);
-  // Scope selection has no page yet: the scope is set and the shell entered as its confirmation will.
+  // The scope is set and the shell entered as a confirmation does (scope selection has its own tests).
   await setActiveScope(page, { businessId: demoBusinessId, storeId: kadikoyStoreId });
   await goInApp(page, '/qr');
   const shell = new ShellPage(page);

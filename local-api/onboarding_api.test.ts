@@ -63,6 +63,28 @@ describe('invitation answers', () => {
     expect(await again.json()).toMatchObject({ isSuccess: false, message: 'Davet bulunamadı' });
   });
 
+  it('the control path invites a registered user, whose accept joins Kadıköy', async () => {
+    const api = localApi();
+    const invite = (email: string) =>
+      api.fetch(
+        new Request('http://127.0.0.1:5000/__control/invitations', {
+          method: 'POST',
+          body: JSON.stringify({ email }),
+        }),
+      );
+    expect((await invite('nobody@nuvra.test')).status).toBe(404);
+    const answer = (await (await invite('Selin.Arslan@nuvra.test')).json()) as {
+      data: { invitation: { id: string } };
+    };
+    const token = await signIn(api, 'selin.arslan@nuvra.test');
+    expect((await me(api, token)).invitations.map((invitation) => invitation.id)).toEqual([
+      answer.data.invitation.id,
+    ]);
+    await call(api, 'PUT', `/invitations/${answer.data.invitation.id}/accept`, token);
+    const joined = (await me(api, token)).memberships;
+    expect(joined.map((m) => m.stores.map((s) => s.store.name))).toEqual([['Kadıköy Şube']]);
+  });
+
   it('rejecting takes the invitation away and joins nothing', async () => {
     const api = localApi();
     const token = await signIn(api, 'ayse.celik@nuvra.test');
@@ -91,7 +113,7 @@ describe('onboarding', () => {
     expect(membership?.isRepresentative).toBe(true);
     expect(membership?.businessPermissions.length).toBeGreaterThan(10);
     expect(membership?.business.stores.map((store) => store.name)).toEqual(['Merkez', 'Moda']);
-    expect(membership?.stores.map((store) => store.isExplicitMember)).toEqual([false, false]);
+    expect(membership?.stores.map((store) => store.isExplicitMember)).toEqual([true, true]);
   });
 
   it.each([

@@ -418,11 +418,11 @@ function memberships(): Record<string, JsonRecord[]> {
         business: business(stores()),
         isRepresentative: true,
         businessPermissions: roleSeed('rol-demo-owner').keys,
-        // The owner works in every store through the business, not as a store member.
+        // The owner also works behind the counter of every store, so each can be chosen.
         stores: storeList.map((store) => ({
           store,
           isRepresentative: false,
-          isExplicitMember: false,
+          isExplicitMember: true,
           storePermissions: storeKeys,
         })),
       },

@@ -91,11 +91,11 @@ export function businessRoutes(state: ApiState): Hono {
     const store = storeRecord(id, business, fields.name);
     state.data.stores.push({ id, businessId, name: fields.name, slug: slugOf(fields.name) });
     business.stores = [...existing, store];
-    // The owner works in every store through the business, not as a store member.
+    // The owner works in each store they open, so scope selection offers it.
     const stores = Array.isArray(membership.stores) ? (membership.stores as JsonRecord[]) : [];
     membership.stores = [
       ...stores,
-      { store, isRepresentative: false, isExplicitMember: false, storePermissions: storeKeys },
+      { store, isRepresentative: false, isExplicitMember: true, storePermissions: storeKeys },
     ];
     return jsonAnswer(success({ store }));
   });

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { failure, jsonAnswer, success } from '../envelope';
 import type { FaultMatch, FaultResponse } from '../faults';
@@ -39,6 +40,24 @@ export function controlRoutes(state: ApiState): Hono {
     return jsonAnswer(success({ tokenPair: state.sessions.issue(input.userId ?? 'usr-demo-owner', ttl) }));
   });
   routes.route('/uploads', uploadControlRoutes(state));
+  // A pending invitation of the demo business to Kadıköy, for a registered user of the test's own.
+  routes.post('/invitations', async (c) => {
+    const input = (await c.req.json().catch(() => ({}))) as { email?: unknown };
+    const email = typeof input.email === 'string' ? input.email.toLowerCase() : '';
+    const user = state.data.users.find((candidate) => candidate.email.toLowerCase() === email);
+    if (user === undefined) return jsonAnswer(failure(['No registered user has that e-mail']), 404);
+    const invitation = {
+      id: `inv-${randomUUID()}`,
+      businessName: 'Demo Kahve',
+      storeName: 'Kadıköy Şube',
+      roleName: 'Barista',
+      status: 'Pending',
+      invitedByName: 'Deniz Yılmaz',
+      createdAt: new Date().toISOString(),
+    };
+    user.invitations = [...user.invitations, invitation];
+    return jsonAnswer(success({ invitation }));
+  });
   routes.post('/health', async (c) => {
     const input = (await c.req.json().catch(() => ({}))) as { mode?: unknown };
     if (input.mode !== 'healthy' && input.mode !== 'degraded' && input.mode !== 'failing') {

@@ -17,7 +17,11 @@ function onboardingFailure(failure: unknown): GenericException {
   if (failure instanceof HttpFailure) {
     const body = failure.response?.data;
     const raw = isJsonObject(body) ? body.message : undefined;
-    const message = raw === undefined || raw === null ? 'Network error' : String(raw);
+    // An answer that gives its reasons only as the envelope's "messages" is a refusal, not a
+    // network failure: its first reason is the text.
+    const reasons = isJsonObject(body) && Array.isArray(body.messages) ? body.messages : [];
+    const reason = reasons.find((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
+    const message = raw !== undefined && raw !== null ? String(raw) : (reason ?? 'Network error');
     return new GenericException({
       messages: [message],
       code: failure.response ? String(failure.response.status) : 'UNKNOWN_ERROR',
