@@ -56,6 +56,34 @@ afterEach(async () => {
 });
 
 describe('OnboardingPage', () => {
+  it('the first step shows at once; the next fades and slides in while the first plays out backwards', async () => {
+    const { user } = await renderPage();
+    const welcome = await screen.findByRole('heading', { name: "Nuvra'e Hosgeldiniz" });
+    const view = (step: string) => document.querySelector<HTMLElement>(`[data-step="${step}"]`);
+    expect(view('welcome')?.getAnimations()).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Baslayalim' }));
+    const timing = (element: HTMLElement | null) => {
+      const style = getComputedStyle(element ?? document.body);
+      return [style.animationName, style.animationDuration, style.animationTimingFunction];
+    };
+    expect(timing(view('business'))).toEqual([
+      'onboardingStepFadeIn, onboardingStepSlideIn',
+      '0.4s, 0.4s',
+      'linear, ease-out',
+    ]);
+    // The welcome stays, out of reach, until its own transition has run.
+    expect(view('welcome')?.getAttribute('aria-hidden')).toBe('true');
+    expect(welcome.isConnected).toBe(true);
+    expect(timing(view('welcome'))).toEqual([
+      'onboardingStepFadeOut, onboardingStepSlideOut',
+      '0.4s, 0.4s',
+      'linear, ease-in',
+    ]);
+    await waitFor(() => expect(view('welcome')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Isletmenizi Olusturun' })).toBeTruthy();
+  });
+
   it.each([
     ['phone', 390, 844],
     ['tablet', 800, 1280],
@@ -68,8 +96,16 @@ describe('OnboardingPage', () => {
     await user.click(screen.getByRole('button', { name: 'Baslayalim' }));
 
     await screen.findByRole('heading', { name: 'Isletmenizi Olusturun' });
-    expect(screen.getByText('Adim 1 / 2')).toBeTruthy();
+    expect(getComputedStyle(screen.getByText('Adim 1 / 2')).fontWeight).toBe('700');
     expect(screen.getAllByTestId('step-bar').map((bar) => bar.dataset.lit)).toEqual(['true', 'false']);
+    // The name's action key moves on to the description; nothing is sent before the button.
+    await user.type(screen.getByLabelText('Isletme Adi'), 'Kafe{Enter}');
+    expect(document.activeElement).toBe(screen.getByLabelText('Aciklama'));
+    await user.type(screen.getByLabelText('Aciklama'), 'Sahil{Enter}');
+    expect((screen.getByLabelText('Aciklama') as HTMLTextAreaElement).value).toBe('Sahil');
+    expect(harness.server.requestsTo('/businesses')).toEqual([]);
+    await user.clear(screen.getByLabelText('Aciklama'));
+    await user.clear(screen.getByLabelText('Isletme Adi'));
     await user.type(screen.getByLabelText('Isletme Adi'), '   ');
     await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
     expect(await screen.findByText('Isletme adi gereklidir')).toBeTruthy();
@@ -90,6 +126,11 @@ describe('OnboardingPage', () => {
     expect(complete().disabled).toBe(true);
 
     const field = () => screen.getByLabelText('Magaza Adi') as HTMLInputElement;
+    // A blank store name sends nothing and stays as typed.
+    await user.type(field(), '  ');
+    await user.click(screen.getByRole('button', { name: 'Ekle' }));
+    expect([field().value, harness.server.requestsTo('/businesses/biz-new/stores')]).toEqual(['  ', []]);
+    await user.clear(field());
     await user.type(field(), 'Merkez{Enter}');
     await screen.findByText('Merkez', { selector: 'li *' });
     await user.type(field(), 'Moda');
@@ -101,7 +142,11 @@ describe('OnboardingPage', () => {
     expect(complete().disabled).toBe(false);
 
     harness.server.memberships = [businessMembershipJson({ business: businessJson({ id: 'biz-new' }) })];
-    await user.click(complete());
+    const readsBefore = harness.server.requestsTo('/users/me').length;
+    // A double tap completes once.
+    complete().click();
+    complete().click();
     await waitFor(() => expect(harness.navigator.visited).toEqual(['named:scope-selection']));
+    expect(harness.server.requestsTo('/users/me').length - readsBefore).toBe(1);
   });
 });

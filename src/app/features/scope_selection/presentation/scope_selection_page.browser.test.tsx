@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { Business } from '../../../../common/features/businesses/models/business';
 import { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
+import { Store } from '../../../../common/features/businesses/models/store';
 import { MyInvitation } from '../../../../common/features/iam/models/my_invitation';
 import {
   businessJson,
@@ -18,6 +20,7 @@ import { resetToasts, shownToasts } from '../../../../test/toast_probe';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
+import { BusinessAvatar, StoreAvatar } from './components/business_avatar';
 import { ScopeSelectionPage } from './scope_selection_page';
 
 const shots = '../../../../../test-results/scope';
@@ -193,5 +196,29 @@ describe('ScopeSelectionPage on a tablet', () => {
   it('a shortest side of 1024 or more shows the phone layout', async () => {
     await renderPage([barista], [], { width: 1366, height: 1024 });
     expect(await screen.findByRole('heading', { name: 'İşletme Seç' })).toBeTruthy();
+  });
+});
+
+describe('letter avatars', () => {
+  it.each([
+    [
+      'a business without a name',
+      <BusinessAvatar business={Business.fromJson(businessJson({ name: '', logoUrl: '' }))} size={48} />,
+      'B',
+    ],
+    [
+      'a store without a name',
+      <StoreAvatar store={Store.fromJson(storeJson({ name: '', logoUrl: '' }))} />,
+      'S',
+    ],
+    // Upper-cased without the Turkish rule, even in a Turkish run.
+    [
+      'a store named with a small i',
+      <StoreAvatar store={Store.fromJson(storeJson({ name: 'iskele', logoUrl: '' }))} />,
+      'I',
+    ],
+  ])('%s', (_case, avatar, letter) => {
+    const { baseElement } = renderWithKit(avatar, { language: 'tr' });
+    expect(baseElement.textContent?.trim()).toBe(letter);
   });
 });

@@ -22,7 +22,16 @@ export function ScopeSelectionPage() {
       buildContent={({ colors }) => (
         <Box
           component="main"
-          sx={{ height: '100dvh', bgcolor: cssColor(colors.primaryBackground), overflow: 'hidden' }}
+          sx={{
+            height: '100dvh',
+            bgcolor: cssColor(colors.primaryBackground),
+            overflow: 'hidden',
+            // The body keeps clear of the notch and the system bars.
+            pt: 'env(safe-area-inset-top, 0px)',
+            pr: 'env(safe-area-inset-right, 0px)',
+            pb: 'env(safe-area-inset-bottom, 0px)',
+            pl: 'env(safe-area-inset-left, 0px)',
+          }}
         >
           {isTablet ? <ScopeSelectionTabletShell /> : <ScopeSelectionMobileShell />}
         </Box>

@@ -2,7 +2,7 @@ import BusinessRounded from '@mui/icons-material/BusinessRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../../../../common/colors/color_extensions';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
@@ -25,6 +25,7 @@ export function BusinessInfoStep() {
   const [description, setDescription] = useState('');
   // Checked only when the button is pressed.
   const [nameError, setNameError] = useState<string | null>(null);
+  const descriptionField = useRef<HTMLTextAreaElement>(null);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -70,7 +71,8 @@ export function BusinessInfoStep() {
         onChange={(event) => setName(event.target.value)}
         error={nameError !== null}
         helperText={nameError ?? undefined}
-        slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+        keyboardAction="next"
+        onKeyboardAction={() => descriptionField.current?.focus()}
       />
       <Box sx={{ height: 20, flex: 'none' }} />
       <OnboardingField
@@ -79,6 +81,8 @@ export function BusinessInfoStep() {
         icon={<DescriptionRounded />}
         value={description}
         onChange={(event) => setDescription(event.target.value)}
+        inputRef={descriptionField}
+        keyboardAction="done"
         multiline
         maxRows={3}
       />

@@ -19,7 +19,7 @@ export function StepIndicator({ currentStep, stepCount, colors, textTheme }: Ste
       <Box
         sx={{
           ...textTheme.labelMedium,
-          fontWeight: 600,
+          fontWeight: 700,
           letterSpacing: '0.5px',
           color: cssColor(colors.primaryAccent),
         }}

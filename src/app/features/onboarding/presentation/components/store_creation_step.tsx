@@ -4,7 +4,7 @@ import StoreRounded from '@mui/icons-material/StoreRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../../../../common/colors/color_extensions';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
@@ -40,7 +40,13 @@ export function StoreCreationStep() {
       });
   };
 
+  // One completion at a time: a second tap would reload the memberships and navigate again.
+  const completing = useRef(false);
+  const [isCompleting, setCompleting] = useState(false);
   const complete = () => {
+    if (completing.current) return;
+    completing.current = true;
+    setCompleting(true);
     // The HTTP client has shown its own toast for a failed reload; the step stays as it was.
     notifier
       .getState()
@@ -50,7 +56,11 @@ export function StoreCreationStep() {
           error: failure,
           stackTrace: currentStackTrace(),
         }),
-      );
+      )
+      .finally(() => {
+        completing.current = false;
+        setCompleting(false);
+      });
   };
 
   return (
@@ -80,10 +90,8 @@ export function StoreCreationStep() {
           icon={<StoreRounded />}
           value={name}
           onChange={(event) => setName(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') addStore();
-          }}
-          slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+          keyboardAction="done"
+          onKeyboardAction={addStore}
         />
         <Button
           variant="contained"
@@ -185,7 +193,11 @@ export function StoreCreationStep() {
         ))}
       </Box>
       <Box sx={{ height: 16, flex: 'none' }} />
-      <OnboardingButton disabled={stores.length === 0} disabledGround={0.3} onClick={complete}>
+      <OnboardingButton
+        disabled={stores.length === 0 || isCompleting}
+        disabledGround={0.3}
+        onClick={complete}
+      >
         Tamamla
       </OnboardingButton>
       <Box sx={{ height: 48, flex: 'none' }} />

@@ -62,7 +62,6 @@ export function ScopeEmptyBusinessState({
           bgcolor: accent,
           color: cssColor(colors.onAccentText),
           textTransform: 'none',
-          maxWidth: 420,
         }}
       >
         İşletme Oluştur
@@ -72,7 +71,7 @@ export function ScopeEmptyBusinessState({
         variant="outlined"
         fullWidth
         onClick={onLogout}
-        sx={{ height: 48, borderColor: accent, color: accent, textTransform: 'none', maxWidth: 420 }}
+        sx={{ height: 48, borderColor: accent, color: accent, textTransform: 'none' }}
       >
         {logoutLabel}
       </Button>
