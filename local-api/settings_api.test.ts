@@ -80,6 +80,24 @@ describe('PATCH and DELETE "/users/me"', () => {
   });
 
   it.each([
+    // The app's picked day: local midnight without a zone, held as that day in UTC.
+    ['1990-03-01T00:00:00.000', '1990-03-01T00:00:00.000Z'],
+    ['1990-03-01T00:00:00.000Z', '1990-03-01T00:00:00.000Z'],
+    ['1990-03-01T02:00:00+03:00', '1990-02-28T23:00:00.000Z'],
+    ['1990-03-01', '1990-03-01T00:00:00.000Z'],
+  ])('holds the birth date %s in UTC as %s, so the app reads the same day back', async (sent, held) => {
+    const api = localApi();
+    const token = await signIn(api);
+    const answer = await call(api, 'PATCH', '/users/me', { token, body: { ...patchBody, birthDate: sent } });
+    const parsed = PatchUserResponse.fromJson(((await answer.json()) as { data: unknown }).data);
+    expect(parsed.user.birthDate?.toIsoString()).toBe(held);
+    const me = (await (await call(api, 'GET', '/users/me', { token })).json()) as {
+      data: { user: { birthDate: string } };
+    };
+    expect(me.data.user.birthDate).toBe(held);
+  });
+
+  it.each([
     [{ ...patchBody, gender: 7 }, 400],
     [{ ...patchBody, birthDate: 'soon' }, 400],
     [{ ...patchBody, email: null }, 400],

@@ -4,6 +4,7 @@ import { localApiUrl } from '../../src/test/local_api_control';
 import { PasscodeCreationDialog } from '../pages/passcode_dialogs';
 import { QuickSwitchPage } from '../pages/quick_switch_page';
 import { SignInPage } from '../pages/sign_in_page';
+import { goInApp } from './app_container_handle';
 import type { TestUser } from './test_users';
 
 export interface SessionTokens {
@@ -65,4 +66,14 @@ export async function switchSettingPasscode(page: Page, user: TestUser, passcode
   await new QuickSwitchPage(page).tile(user.displayName).click();
   await new PasscodeCreationDialog(page).setPasscode(passcode);
   await expect(page).toHaveURL(/\/scope-selection$/u);
+}
+
+/** A first start, a sign-in and a switch into the account (no passcode), then the settings page. */
+export async function signInToSettings(page: Page, user: TestUser): Promise<SessionTokens> {
+  const tokens = await signInThroughScreen(page, user);
+  await switchPuttingPasscodeOff(page, user);
+  // A new user has no business: the settings entry is the shell's only one, reached directly.
+  await goInApp(page, '/settings');
+  await expect(page).toHaveURL(/\/settings$/u);
+  return tokens;
 }

@@ -21,13 +21,21 @@ function gender(body: Record<string, unknown>): Checked {
   return { ok: true, value };
 }
 
+// A date-time whose text names its zone ("Z" or an offset after the time).
+const zonedDateTime = /[Tt ]\d{2}:\d{2}.*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/u;
+
+/**
+ * Dates are held in UTC: a text with a zone is converted, one without (the app sends a picked day as
+ * local midnight without a zone) is taken as UTC, as a server without the device's zone does. Kept as
+ * sent, the app would read it back as device-local time and show the day before east of UTC.
+ */
 function birthDate(body: Record<string, unknown>): Checked {
   const value = body.birthDate;
   if (value === undefined || value === null) return { ok: true, value: null };
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
-    return { ok: false, message: '"birthDate" must be an ISO 8601 text' };
-  }
-  return { ok: true, value };
+  const text = typeof value === 'string' ? value.trim() : '';
+  const time = zonedDateTime.test(text) || !/[Tt ]/u.test(text) ? Date.parse(text) : Date.parse(`${text}Z`);
+  if (Number.isNaN(time)) return { ok: false, message: '"birthDate" must be an ISO 8601 text' };
+  return { ok: true, value: new Date(time).toISOString() };
 }
 
 export function userRoutes(state: ApiState): Hono {

@@ -117,8 +117,17 @@ describe('SettingsPage', () => {
       health: { status: 'healthy', checks: { database: 'healthy', cache: 'slow', queue: 'healthy' } },
     });
     await screen.findByTestId('health-dot');
-    await longPress(tile('Server Version'));
+    const server = tile('Server Version');
+    // A plain touch stays a tap; the touch that held the press is none on the sheet it opened.
+    const touchEnd = () => new TouchEvent('touchend', { bubbles: true, cancelable: true });
+    const plain = touchEnd();
+    server.dispatchEvent(plain);
+    expect(plain.defaultPrevented).toBe(false);
+    await longPress(server);
     const sheet = await screen.findByRole('dialog', { name: 'Server Health' });
+    const held = touchEnd();
+    server.dispatchEvent(held);
+    expect(held.defaultPrevented).toBe(true);
     expect(within(sheet).getByRole('status').textContent).toBe('All systems operational');
     expect(
       within(sheet)

@@ -72,6 +72,11 @@ export function SettingsTile({
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
       onPointerCancel={cancelPress}
+      // The finger that held a long press lifts over what it opened: a browser that still sees a tap
+      // there (a long touch-and-hold delay on Android) would close the sheet at once.
+      onTouchEnd={(event) => {
+        if (longPressed.current) event.preventDefault();
+      }}
       onContextMenu={(event) => {
         if (onLongPress) event.preventDefault();
       }}
