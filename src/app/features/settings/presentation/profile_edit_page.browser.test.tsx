@@ -68,11 +68,13 @@ describe('ProfileEditPage', () => {
     const { patches, container } = await renderProfile();
     await userEvent.clear(field('First Name'));
     await userEvent.type(field('Last Name'), ' ');
+    await userEvent.type(field('Email'), ' ');
     pickBirthDate('1990-03-01');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect(patches()[0]?.data).toEqual({
-      email: 'demo@nuvra.test',
+      // Texts go exactly as typed, the e-mail address included.
+      email: 'demo@nuvra.test ',
       firstName: null,
       lastName: 'Yılmaz ',
       profilePictureUploadIntent: false,

@@ -94,12 +94,12 @@ export function ProfileEditPage() {
       />
       <TextField
         label="Email"
-        type="email"
+        // The e-mail keyboard without type="email", which would trim what the user typed.
         value={email}
         inputRef={emailInput}
         onChange={(event) => setEmail(event.target.value)}
         onKeyDown={(event) => onEnter(event, () => emailInput.current?.blur())}
-        slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'done' } }}
+        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', enterKeyHint: 'done' } }}
       />
     </Box>
   );

@@ -2,14 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { User } from '../../../../common/features/user/models/user';
+import { userJson } from '../../../../test/fixtures/user_json';
 import { disposeSettingsHarnesses, renderSettingsApp } from '../../../../test/settings_harness';
 import { resetToasts, shownToasts } from '../../../../test/toast_probe';
+import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import '../../../navigation/main_navigation_shell';
 import './settings_page';
 import './profile_edit_page';
 
 const shots = '../../../../../test-results/settings';
+const broken = 'data:image/png;base64,AAAA';
+const onePixel =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 afterEach(async () => {
   disposeSettingsHarnesses();
@@ -208,6 +214,21 @@ describe('SettingsPage', () => {
     await userEvent.click(tile('Terms & Conditions'));
     const sheet = await screen.findByRole('dialog', { name: 'Terms & Conditions' });
     expect(within(sheet).getByText('Terms and conditions content will be added here.')).toBeTruthy();
+  });
+
+  it('the "Profile" row falls back to its icon when the picture fails, and shows a new picture', async () => {
+    const { container } = await renderSettingsApp({ location: '/settings', user: { imageUrl: broken } });
+    const icon = () => tile('Profile').querySelector('[data-testid="AccountCircleRoundedIcon"]');
+    await waitFor(() => expect(icon()).not.toBeNull());
+    expect(tile('Profile').querySelector('img')).toBeNull();
+    act(() =>
+      container
+        .read(currentUserProvider)
+        .getState()
+        .setUser(User.fromJson(userJson({ imageUrl: onePixel }))),
+    );
+    await waitFor(() => expect(tile('Profile').querySelector('img')?.getAttribute('src')).toBe(onePixel));
+    expect(icon()).toBeNull();
   });
 
   it('pushes the profile page from the "Profile" row', async () => {

@@ -131,7 +131,12 @@ export function SettingsPage() {
             icon={<AccountCircleRounded />}
             title="Profile"
             subtitle={user?.displayName}
-            leading={user?.imageUrl !== undefined ? <ProfilePicture url={user.imageUrl} /> : undefined}
+            leading={
+              // Keyed by the address: a new picture gets its own chance to load after a failed one.
+              user?.imageUrl !== undefined ? (
+                <ProfilePicture key={user.imageUrl} url={user.imageUrl} />
+              ) : undefined
+            }
             onTap={() => {
               const router = container.read(goRouterProvider);
               router.push(router.locationOf('settings-profile'));

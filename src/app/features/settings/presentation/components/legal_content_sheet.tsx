@@ -35,7 +35,11 @@ function LegalContentView({ content, title, close }: { content: string; title: s
   };
 
   return (
-    <SettingsBottomSheet label={title} onClose={close} height={`${share * 100}dvh`}>
+    <SettingsBottomSheet
+      label={title}
+      onClose={close}
+      height={`calc(${share} * (100dvh - env(safe-area-inset-top, 0px)))`}
+    >
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

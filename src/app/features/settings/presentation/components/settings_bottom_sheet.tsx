@@ -7,7 +7,7 @@ export interface SettingsBottomSheetProps {
   label: string;
   onClose: () => void;
   children: ReactNode;
-  /** A fixed share of the screen's height; by default the content's own. */
+  /** A fixed height (a share of the safe area's); by default the content's own. */
   height?: string;
 }
 
@@ -25,7 +25,8 @@ export function SettingsBottomSheet({ label, onClose, children, height }: Settin
           'aria-label': label,
           sx: {
             height,
-            maxHeight: '100dvh',
+            // Below the status bar: the sheet keeps to the safe area.
+            maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px))',
             boxSizing: 'border-box',
             borderTopLeftRadius: '16px',
             borderTopRightRadius: '16px',
