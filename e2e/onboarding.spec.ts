@@ -10,9 +10,9 @@ import {
   signInThroughScreen,
   switchPuttingPasscodeOff,
 } from './support/app_flows';
-import { storedDeviceId } from './support/app_storage';
+import { deviceIdOf } from './support/app_storage';
 import { saveScreen } from './support/screens';
-import { addFault, clearFaults, testId } from './support/local_api_control';
+import { addFault, clearFaults, expiredSessionAnswer, testId } from './support/local_api_control';
 import { registerUser, type TestUser } from './support/test_users';
 
 const faultScope = testId();
@@ -102,7 +102,7 @@ test('an onboarding left half-way belongs to its user: the next user starts at t
   const first = await registerUser();
   const second = await registerUser();
   const tokens = await signInThroughScreen(page, first);
-  const deviceId = await storedDeviceId(page);
+  const deviceId = await deviceIdOf(page);
   let onboarding = await intoOnboarding(page, first, false);
   await onboarding.start.click();
   await onboarding.businessName.fill('Yarım Kafe');
@@ -110,7 +110,6 @@ test('an onboarding left half-way belongs to its user: the next user starts at t
   await expect(onboarding.heading('Magaza Ekleyin')).toBeVisible();
 
   // The session ends under the first store: the refresh is refused too.
-  const expired = { status: 401, body: { isSuccess: false, data: null, messages: ['Token expired'] } };
   await addFault({
     scope: faultScope,
     match: {
@@ -118,12 +117,12 @@ test('an onboarding left half-way belongs to its user: the next user starts at t
       pathPrefix: '/businesses/',
       headers: { Authorization: `Bearer ${tokens.accessToken}` },
     },
-    respond: expired,
+    respond: expiredSessionAnswer,
   });
   await addFault({
     scope: faultScope,
-    match: { method: 'POST', path: '/auth/refresh-session', headers: { 'X-Device-Id': deviceId ?? '' } },
-    respond: expired,
+    match: { method: 'POST', path: '/auth/refresh-session', headers: { 'X-Device-Id': deviceId } },
+    respond: expiredSessionAnswer,
   });
   await onboarding.storeName.fill('Merkez');
   await onboarding.addStore.click();

@@ -1,8 +1,8 @@
 import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 import { ProfilePage } from './pages/profile_page';
 import { SettingsPage } from './pages/settings_page';
-import { isApiCall, signInToSettings } from './support/app_flows';
-import { storedDeviceId } from './support/app_storage';
+import { nextAnswer, signInToSettings } from './support/app_flows';
+import { deviceIdOf } from './support/app_storage';
 import { addFault, clearFaults, storedUpload, testId } from './support/local_api_control';
 import { saveScreen } from './support/screens';
 import { registerUser, type TestUser } from './support/test_users';
@@ -43,7 +43,7 @@ async function openProfile(page: Page): Promise<{ user: TestUser; userId: string
 }
 
 function nextPatch(page: Page): Promise<Response> {
-  return page.waitForResponse((response) => isApiCall(response.request(), 'PATCH', '/users/me'));
+  return nextAnswer(page, 'PATCH', '/users/me');
 }
 
 function nextUpload(page: Page): Promise<Request> {
@@ -141,10 +141,10 @@ test('a refused update keeps every edited field; saved again, a failed picture u
   page,
 }) => {
   const { user, userId, profile } = await openProfile(page);
-  const deviceId = await storedDeviceId(page);
+  const deviceId = await deviceIdOf(page);
   await addFault({
     scope: faultScope,
-    match: { method: 'PATCH', path: '/users/me', headers: { 'x-device-id': deviceId ?? '' } },
+    match: { method: 'PATCH', path: '/users/me', headers: { 'x-device-id': deviceId } },
     respond: { status: 400, body: { isSuccess: false, messages: ['Profil güncellenemedi'], data: null } },
   });
   const email = `ada-${user.email}`;

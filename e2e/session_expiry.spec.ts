@@ -4,12 +4,10 @@ import { ShellPage } from './pages/shell_page';
 import { SignInPage } from './pages/sign_in_page';
 import { goInApp } from './support/app_container_handle';
 import { nextAnswer, signInThroughScreen, switchPuttingPasscodeOff, tokensOf } from './support/app_flows';
-import { entriesOfAccount, secureEntryNames, storedDeviceId } from './support/app_storage';
+import { deviceIdOf, entriesOfAccount, secureEntryNames } from './support/app_storage';
 import { receivedRequests } from '../src/test/local_api_control';
-import { addFault, clearFaults, testId } from './support/local_api_control';
+import { addFault, clearFaults, expiredSessionAnswer, testId } from './support/local_api_control';
 import { registerUser } from './support/test_users';
-
-const expiredAnswer = { status: 401, body: { isSuccess: false, data: null, messages: ['Token expired'] } };
 
 let scope = '';
 test.beforeEach(() => {
@@ -23,20 +21,14 @@ async function callsOf(deviceId: string, method: string, path: string) {
   return received.filter((request) => request.method === method && request.path === path);
 }
 
-async function deviceOf(page: Parameters<typeof storedDeviceId>[0]): Promise<string> {
-  const deviceId = await storedDeviceId(page);
-  if (deviceId === null) throw new Error('no device identity stored');
-  return deviceId;
-}
-
 test('an access token that expires in use is refreshed once and the request repeated', async ({ page }) => {
   const user = await registerUser();
   const tokens = await signInThroughScreen(page, user);
-  const deviceId = await deviceOf(page);
+  const deviceId = await deviceIdOf(page);
   await addFault({
     scope,
     match: { method: 'GET', path: '/users/me', headers: { Authorization: `Bearer ${tokens.accessToken}` } },
-    respond: expiredAnswer,
+    respond: expiredSessionAnswer,
   });
 
   const refreshed = nextAnswer(page, 'POST', '/auth/refresh-session');
@@ -65,16 +57,16 @@ test('a refresh that fails ends the session and returns to the saved accounts, w
 }) => {
   const user = await registerUser();
   const tokens = await signInThroughScreen(page, user);
-  const deviceId = await deviceOf(page);
+  const deviceId = await deviceIdOf(page);
   await addFault({
     scope,
     match: { method: 'GET', path: '/users/me', headers: { Authorization: `Bearer ${tokens.accessToken}` } },
-    respond: expiredAnswer,
+    respond: expiredSessionAnswer,
   });
   await addFault({
     scope,
     match: { method: 'POST', path: '/auth/refresh-session', headers: { 'X-Device-Id': deviceId } },
-    respond: expiredAnswer,
+    respond: expiredSessionAnswer,
   });
 
   const quickSwitch = new QuickSwitchPage(page);
@@ -110,16 +102,16 @@ test('a refresh that fails during sign-in ends on sign-in, keeps what was typed 
   const user = await registerUser();
   const signIn = new SignInPage(page);
   await signIn.open();
-  const deviceId = await deviceOf(page);
+  const deviceId = await deviceIdOf(page);
   await addFault({
     scope,
     match: { method: 'GET', path: '/users/me', headers: { 'X-Device-Id': deviceId } },
-    respond: expiredAnswer,
+    respond: expiredSessionAnswer,
   });
   await addFault({
     scope,
     match: { method: 'POST', path: '/auth/refresh-session', headers: { 'X-Device-Id': deviceId } },
-    respond: expiredAnswer,
+    respond: expiredSessionAnswer,
   });
 
   await signIn.signIn(user.email, user.password);
@@ -147,7 +139,7 @@ test('logout from the drawer removes the account: the saved accounts while other
   const secondTokens = await tokensOf(answer);
   await quickSwitch.expectShown();
   await expect(quickSwitch.tiles).toHaveCount(2);
-  const deviceId = await deviceOf(page);
+  const deviceId = await deviceIdOf(page);
   const shell = new ShellPage(page);
 
   const logOutFromShell = async () => {

@@ -11,7 +11,7 @@ import {
   signInToSettings,
   switchPuttingPasscodeOff,
 } from './support/app_flows';
-import { storedDeviceId } from './support/app_storage';
+import { deviceIdOf } from './support/app_storage';
 import {
   addFault,
   clearFaults,
@@ -41,12 +41,6 @@ async function openAsNewUser(page: Page): Promise<SettingsPage> {
   const settings = new SettingsPage(page);
   await settings.expectShown();
   return settings;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  const deviceId = await storedDeviceId(page);
-  if (deviceId === null) throw new Error('the device has no identity');
-  return deviceId;
 }
 
 test('the theme dialog switches light, dark and system at once, and system follows the platform live', async ({

@@ -60,13 +60,9 @@ export class ScopeSelectionPage {
 
   /** Enters a store: on a phone the business, the store and "Devam Et"; on a tablet a tap on it. */
   async enterStore(business: string, store: string): Promise<void> {
-    if (this.isTablet) {
-      await this.businessCard(business).click();
-      await this.storeCard(store).click();
-      return;
-    }
     await this.businessCard(business).click();
     await this.storeCard(store).click();
+    if (this.isTablet) return;
     await expect(this.storeCard(store)).toHaveAttribute('aria-pressed', 'true');
     await this.continueButton.click();
   }

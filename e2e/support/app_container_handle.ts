@@ -1,9 +1,9 @@
 // Reaches the running application's container from a test: the active business and store (set
 // directly where a test only needs to be in a scope, read where it checks a confirmation), the
 // query cache's lists, and a move to a shell location (only the drawer leads there, and the drawer
-// lives in the shell). It finds the container among the props
-// of the React tree under #root and providers among the container's instances by their names, so it
-// works on the production build without any hook in the application.
+// lives in the shell). It finds the container among the props of the React tree under #root and
+// providers among the container's instances by their names, so it works on the production build
+// without any hook in the application.
 import type { Page } from '@playwright/test';
 
 export interface ActiveScope {

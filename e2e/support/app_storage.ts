@@ -6,6 +6,13 @@ export function storedDeviceId(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('deviceId'));
 }
 
+/** The device identity, which a test that matches requests by it needs to exist. */
+export async function deviceIdOf(page: Page): Promise<string> {
+  const deviceId = await storedDeviceId(page);
+  if (deviceId === null) throw new Error('the device has no identity');
+  return deviceId;
+}
+
 /** Every preference key and value, as one text. */
 export function localStorageText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify({ ...localStorage }));

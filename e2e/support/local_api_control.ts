@@ -1,5 +1,6 @@
 // The stand-in's control path as end-to-end tests use it from Node: the fault and request helpers are
 // the browser tests' own; sessions and received error reports are added here.
+import type { HealthMode } from '../../local-api/state';
 import { localApiUrl } from '../../src/test/local_api_control';
 
 export {
@@ -15,11 +16,25 @@ export interface IssuedTokenPair {
   refreshToken: string;
 }
 
+/** An answer of an access token the server no longer takes. */
+export const expiredSessionAnswer = {
+  status: 401,
+  body: { isSuccess: false, data: null, messages: ['Token expired'] },
+};
+
+/** Posts `body` to the control path and gives the answer's data; `what` names the step when refused. */
+async function control<T>(path: string, body: unknown, what: string): Promise<T> {
+  const answer = await fetch(`${localApiUrl}/__control${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${what}: ${answer.status}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
 /** A fresh session of the demo owner, as sign-in would give it. */
 export async function issueSession(): Promise<IssuedTokenPair> {
-  const answer = await fetch(`${localApiUrl}/__control/sessions`, { method: 'POST', body: '{}' });
-  if (!answer.ok) throw new Error(`no session issued: ${answer.status}`);
-  return ((await answer.json()) as { data: { tokenPair: IssuedTokenPair } }).data.tokenPair;
+  return (await control<{ tokenPair: IssuedTokenPair }>('/sessions', {}, 'no session issued')).tokenPair;
 }
 
 export interface ReceivedReport {
@@ -37,20 +52,10 @@ export async function reportsContaining(text: string): Promise<ReceivedReport[]>
 
 /** A pending invitation of the demo business to Kadıköy for the registered user with `email`. */
 export async function inviteToDemoBusiness(email: string): Promise<void> {
-  const answer = await fetch(`${localApiUrl}/__control/invitations`, {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  if (!answer.ok) throw new Error(`no invitation made: ${answer.status}`);
+  await control('/invitations', { email }, 'no invitation made');
 }
 
-export type ServerHealthMode = 'healthy' | 'degraded' | 'failing';
-
 /** What "/system/health" reports from now on, for every client of the stand-in. */
-export async function setServerHealth(mode: ServerHealthMode): Promise<void> {
-  const answer = await fetch(`${localApiUrl}/__control/health`, {
-    method: 'POST',
-    body: JSON.stringify({ mode }),
-  });
-  if (!answer.ok) throw new Error(`health mode refused: ${answer.status}`);
+export async function setServerHealth(mode: HealthMode): Promise<void> {
+  await control('/health', { mode }, 'health mode refused');
 }
