@@ -10,6 +10,7 @@ import {
   type JsonObject,
 } from '../../../utils/json_readers';
 import { definedEntries } from '../../../utils/json_writers';
+import { contactLinksToJson, readContactLinks } from './contact_links';
 import type { RecordFields } from '../../../utils/record_fields';
 import { Store } from './store';
 
@@ -70,13 +71,7 @@ export class Business {
           logoUrl: readStringOrEmpty(object, 'logoUrl'),
           bannerKey: readStringOrEmpty(object, 'bannerKey'),
           bannerUrl: readStringOrEmpty(object, 'bannerUrl'),
-          email: readOptionalString(object, 'email'),
-          websiteUrl: readOptionalString(object, 'websiteUrl'),
-          instagramUrl: readOptionalString(object, 'instagramUrl'),
-          xUrl: readOptionalString(object, 'xUrl'),
-          facebookUrl: readOptionalString(object, 'facebookUrl'),
-          tikTokUrl: readOptionalString(object, 'tikTokUrl'),
-          youTubeUrl: readOptionalString(object, 'youTubeUrl'),
+          ...readContactLinks(object),
           taxId: readOptionalString(object, 'taxId'),
           registrationNumber: readOptionalString(object, 'registrationNumber'),
           createdAt: readDate(object, 'createdAt'),
@@ -96,14 +91,8 @@ export class Business {
       logoUrl: this.logoUrl,
       bannerKey: this.bannerKey,
       bannerUrl: this.bannerUrl,
+      ...contactLinksToJson(this),
       ...definedEntries({
-        email: this.email,
-        websiteUrl: this.websiteUrl,
-        instagramUrl: this.instagramUrl,
-        xUrl: this.xUrl,
-        facebookUrl: this.facebookUrl,
-        tikTokUrl: this.tikTokUrl,
-        youTubeUrl: this.youTubeUrl,
         taxId: this.taxId,
         registrationNumber: this.registrationNumber,
       }),

@@ -11,6 +11,7 @@ import {
   type JsonObject,
 } from '../../../utils/json_readers';
 import { definedEntries } from '../../../utils/json_writers';
+import { contactLinksToJson, readContactLinks } from './contact_links';
 import { Schedule } from './schedule';
 import { StoreAttribute } from './store_attribute';
 import { StoreBusiness } from './store_business';
@@ -96,13 +97,7 @@ export class Store {
           longitude: readCoordinate(object, 'longitude'),
           address: readTextOrEmpty(object, 'address'),
           phoneNumber: readTextOrEmpty(object, 'phoneNumber'),
-          email: readOptionalString(object, 'email'),
-          websiteUrl: readOptionalString(object, 'websiteUrl'),
-          instagramUrl: readOptionalString(object, 'instagramUrl'),
-          xUrl: readOptionalString(object, 'xUrl'),
-          facebookUrl: readOptionalString(object, 'facebookUrl'),
-          tikTokUrl: readOptionalString(object, 'tikTokUrl'),
-          youTubeUrl: readOptionalString(object, 'youTubeUrl'),
+          ...readContactLinks(object),
           timezoneId: readOptionalString(object, 'timezoneId'),
           attributes: readRecordList(object, 'attributes', StoreAttribute.listFromJson),
           business: business === undefined ? undefined : StoreBusiness.fromJson(business),
@@ -133,14 +128,8 @@ export class Store {
       longitude: this.longitude,
       address: this.address,
       phoneNumber: this.phoneNumber,
+      ...contactLinksToJson(this),
       ...definedEntries({
-        email: this.email,
-        websiteUrl: this.websiteUrl,
-        instagramUrl: this.instagramUrl,
-        xUrl: this.xUrl,
-        facebookUrl: this.facebookUrl,
-        tikTokUrl: this.tikTokUrl,
-        youTubeUrl: this.youTubeUrl,
         timezoneId: this.timezoneId,
       }),
       attributes: this.attributes.map((attribute) => attribute.toJson()),

@@ -1,17 +1,6 @@
-import { toUtcIso } from '../../../utils/iso_date';
-import {
-  asJsonObject,
-  readBool,
-  readBoolOr,
-  readDate,
-  readLenientDate,
-  readObjectList,
-  readOptionalString,
-  readString,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { definedEntries } from '../../../utils/json_writers';
+import { asJsonObject, readObjectList, readString, type JsonObject } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { memberFieldsToJson, readMemberFields } from './member_fields';
 
 /** A member of a business. */
 export class BusinessMember {
@@ -47,15 +36,7 @@ export class BusinessMember {
     return new BusinessMember({
       id: readString(json, 'id'),
       businessId: readString(json, 'businessId'),
-      userId: readString(json, 'userId'),
-      firstName: readOptionalString(json, 'firstName'),
-      lastName: readOptionalString(json, 'lastName'),
-      roleId: readOptionalString(json, 'roleId'),
-      roleName: readOptionalString(json, 'roleName'),
-      isRepresentative: readBoolOr(json, 'isRepresentative', false),
-      isActive: readBool(json, 'isActive'),
-      createdAt: readDate(json, 'createdAt'),
-      updatedAt: readLenientDate(json, 'updatedAt'),
+      ...readMemberFields(json),
     });
   }
 
@@ -67,17 +48,7 @@ export class BusinessMember {
     return {
       id: this.id,
       businessId: this.businessId,
-      userId: this.userId,
-      ...definedEntries({
-        firstName: this.firstName,
-        lastName: this.lastName,
-        roleId: this.roleId,
-        roleName: this.roleName,
-      }),
-      isRepresentative: this.isRepresentative,
-      isActive: this.isActive,
-      createdAt: toUtcIso(this.createdAt),
-      ...definedEntries({ updatedAt: this.updatedAt && toUtcIso(this.updatedAt) }),
+      ...memberFieldsToJson(this),
     };
   }
 }

@@ -1,17 +1,6 @@
-import { toUtcIso } from '../../../utils/iso_date';
-import {
-  asJsonObject,
-  readBool,
-  readBoolOr,
-  readDate,
-  readLenientDate,
-  readObjectList,
-  readOptionalString,
-  readString,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { definedEntries } from '../../../utils/json_writers';
+import { asJsonObject, readObjectList, readString, type JsonObject } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { memberFieldsToJson, readMemberFields } from './member_fields';
 
 /** A member of one store; `businessMemberId` is the same person's business member. */
 export class StoreMember {
@@ -50,15 +39,7 @@ export class StoreMember {
       id: readString(json, 'id'),
       storeId: readString(json, 'storeId'),
       businessMemberId: readString(json, 'businessMemberId'),
-      userId: readString(json, 'userId'),
-      firstName: readOptionalString(json, 'firstName'),
-      lastName: readOptionalString(json, 'lastName'),
-      roleId: readOptionalString(json, 'roleId'),
-      roleName: readOptionalString(json, 'roleName'),
-      isRepresentative: readBoolOr(json, 'isRepresentative', false),
-      isActive: readBool(json, 'isActive'),
-      createdAt: readDate(json, 'createdAt'),
-      updatedAt: readLenientDate(json, 'updatedAt'),
+      ...readMemberFields(json),
     });
   }
 
@@ -71,17 +52,7 @@ export class StoreMember {
       id: this.id,
       storeId: this.storeId,
       businessMemberId: this.businessMemberId,
-      userId: this.userId,
-      ...definedEntries({
-        firstName: this.firstName,
-        lastName: this.lastName,
-        roleId: this.roleId,
-        roleName: this.roleName,
-      }),
-      isRepresentative: this.isRepresentative,
-      isActive: this.isActive,
-      createdAt: toUtcIso(this.createdAt),
-      ...definedEntries({ updatedAt: this.updatedAt && toUtcIso(this.updatedAt) }),
+      ...memberFieldsToJson(this),
     };
   }
 }

@@ -1,14 +1,13 @@
-import { SelectionMode } from '../../../enums/selection_mode';
+import type { SelectionMode } from '../../../enums/selection_mode';
 import {
   guardFromJson,
   guardListFromJson,
-  readBool,
-  readInt,
   readRecordList,
   readString,
   type JsonObject,
 } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { modifierGroupRulesToJson, readModifierGroupRules } from './modifier_group_rules';
 import { CatalogModifier } from './catalog_modifier';
 
 /** A modifier group as attached to one catalog product. */
@@ -41,11 +40,7 @@ export class CatalogModifierGroup {
         productModifierGroupId: readString(o, 'productModifierGroupId'),
         modifierGroupId: readString(o, 'modifierGroupId'),
         name: readString(o, 'name'),
-        selectionMode: SelectionMode.fromJson(o.selectionMode),
-        allowQuantity: readBool(o, 'allowQuantity'),
-        minSelections: readInt(o, 'minSelections'),
-        maxSelections: readInt(o, 'maxSelections'),
-        sortOrder: readInt(o, 'sortOrder'),
+        ...readModifierGroupRules(o),
         modifiers: readRecordList(o, 'modifiers', CatalogModifier.listFromJson),
       });
     });
@@ -68,11 +63,7 @@ export class CatalogModifierGroup {
       productModifierGroupId: this.productModifierGroupId,
       modifierGroupId: this.modifierGroupId,
       name: this.name,
-      selectionMode: SelectionMode.toJson(this.selectionMode),
-      allowQuantity: this.allowQuantity,
-      minSelections: this.minSelections,
-      maxSelections: this.maxSelections,
-      sortOrder: this.sortOrder,
+      ...modifierGroupRulesToJson(this),
       modifiers: this.modifiers.map((modifier) => modifier.toJson()),
     };
   }

@@ -23,11 +23,11 @@ const hasItems = (list: readonly unknown[] | undefined): list is readonly unknow
   list !== undefined && list.length > 0;
 
 function putEntries(json: JsonObject, key: string, entries: readonly JsonWritable[] | undefined): void {
-  if (entries !== undefined && entries.length > 0) json[key] = entries.map((entry) => entry.toJson());
+  if (hasItems(entries)) json[key] = entries.map((entry) => entry.toJson());
 }
 
 function putIds(json: JsonObject, key: string, ids: readonly string[] | undefined): void {
-  if (ids !== undefined && ids.length > 0) json[key] = [...ids];
+  if (hasItems(ids)) json[key] = [...ids];
 }
 
 function putDiff(json: JsonObject, key: string, diff: Emptiable | undefined): void {

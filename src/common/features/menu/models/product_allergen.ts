@@ -1,12 +1,7 @@
-import { AllergenRelationType } from '../../../enums/allergen_relation_type';
-import {
-  guardFromJson,
-  guardListFromJson,
-  readOptionalString,
-  readString,
-  type JsonObject,
-} from '../../../utils/json_readers';
+import type { AllergenRelationType } from '../../../enums/allergen_relation_type';
+import { guardFromJson, guardListFromJson, type JsonObject } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { productAllergenFieldsToJson, readProductAllergenFields } from './product_allergen_fields';
 
 /** An allergen of a business product. */
 export class ProductAllergen {
@@ -27,16 +22,7 @@ export class ProductAllergen {
   }
 
   static fromJson(json: unknown): ProductAllergen {
-    return guardFromJson('ProductAllergen', json, (o) => {
-      return new ProductAllergen({
-        productAllergenId: readString(o, 'productAllergenId'),
-        allergenId: readString(o, 'allergenId'),
-        allergenName: readString(o, 'allergenName'),
-        allergenExamples: readOptionalString(o, 'allergenExamples'),
-        allergenIconUrl: readOptionalString(o, 'allergenIconUrl'),
-        relationType: AllergenRelationType.fromJson(readString(o, 'relationType')),
-      });
-    });
+    return guardFromJson('ProductAllergen', json, (o) => new ProductAllergen(readProductAllergenFields(o)));
   }
 
   static listFromJson(value: unknown): ProductAllergen[] {
@@ -44,13 +30,6 @@ export class ProductAllergen {
   }
 
   toJson(): JsonObject {
-    return {
-      productAllergenId: this.productAllergenId,
-      allergenId: this.allergenId,
-      allergenName: this.allergenName,
-      allergenExamples: this.allergenExamples ?? null,
-      allergenIconUrl: this.allergenIconUrl ?? null,
-      relationType: AllergenRelationType.toJson(this.relationType),
-    };
+    return productAllergenFieldsToJson(this);
   }
 }

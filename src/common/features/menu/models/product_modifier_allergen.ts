@@ -1,12 +1,7 @@
-import { AllergenRelationType } from '../../../enums/allergen_relation_type';
-import {
-  guardFromJson,
-  guardListFromJson,
-  readOptionalString,
-  readString,
-  type JsonObject,
-} from '../../../utils/json_readers';
+import type { AllergenRelationType } from '../../../enums/allergen_relation_type';
+import { guardFromJson, guardListFromJson, type JsonObject } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { productAllergenFieldsToJson, readProductAllergenFields } from './product_allergen_fields';
 
 /** An allergen of one of a business product's modifiers. */
 export class ProductModifierAllergen {
@@ -27,16 +22,11 @@ export class ProductModifierAllergen {
   }
 
   static fromJson(json: unknown): ProductModifierAllergen {
-    return guardFromJson('ProductModifierAllergen', json, (o) => {
-      return new ProductModifierAllergen({
-        productAllergenId: readString(o, 'productAllergenId'),
-        allergenId: readString(o, 'allergenId'),
-        allergenName: readString(o, 'allergenName'),
-        allergenExamples: readOptionalString(o, 'allergenExamples'),
-        allergenIconUrl: readOptionalString(o, 'allergenIconUrl'),
-        relationType: AllergenRelationType.fromJson(readString(o, 'relationType')),
-      });
-    });
+    return guardFromJson(
+      'ProductModifierAllergen',
+      json,
+      (o) => new ProductModifierAllergen(readProductAllergenFields(o)),
+    );
   }
 
   static listFromJson(value: unknown): ProductModifierAllergen[] {
@@ -44,13 +34,6 @@ export class ProductModifierAllergen {
   }
 
   toJson(): JsonObject {
-    return {
-      productAllergenId: this.productAllergenId,
-      allergenId: this.allergenId,
-      allergenName: this.allergenName,
-      allergenExamples: this.allergenExamples ?? null,
-      allergenIconUrl: this.allergenIconUrl ?? null,
-      relationType: AllergenRelationType.toJson(this.relationType),
-    };
+    return productAllergenFieldsToJson(this);
   }
 }

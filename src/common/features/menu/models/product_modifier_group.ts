@@ -1,14 +1,13 @@
-import { SelectionMode } from '../../../enums/selection_mode';
+import type { SelectionMode } from '../../../enums/selection_mode';
 import {
   guardFromJson,
   guardListFromJson,
-  readBool,
-  readInt,
   readRecordList,
   readString,
   type JsonObject,
 } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { modifierGroupRulesToJson, readModifierGroupRules } from './modifier_group_rules';
 import { ProductModifier } from './product_modifier';
 
 /** One modifier group as attached to a business product. */
@@ -41,11 +40,7 @@ export class ProductModifierGroup {
         productModifierGroupId: readString(o, 'productModifierGroupId'),
         modifierGroupId: readString(o, 'modifierGroupId'),
         modifierGroupName: readString(o, 'modifierGroupName'),
-        selectionMode: SelectionMode.fromJson(o.selectionMode),
-        allowQuantity: readBool(o, 'allowQuantity'),
-        minSelections: readInt(o, 'minSelections'),
-        maxSelections: readInt(o, 'maxSelections'),
-        sortOrder: readInt(o, 'sortOrder'),
+        ...readModifierGroupRules(o),
         modifiers: readRecordList(o, 'modifiers', ProductModifier.listFromJson),
       });
     });
@@ -60,11 +55,7 @@ export class ProductModifierGroup {
       productModifierGroupId: this.productModifierGroupId,
       modifierGroupId: this.modifierGroupId,
       modifierGroupName: this.modifierGroupName,
-      selectionMode: SelectionMode.toJson(this.selectionMode),
-      allowQuantity: this.allowQuantity,
-      minSelections: this.minSelections,
-      maxSelections: this.maxSelections,
-      sortOrder: this.sortOrder,
+      ...modifierGroupRulesToJson(this),
       modifiers: this.modifiers.map((modifier) => modifier.toJson()),
     };
   }

@@ -1,18 +1,7 @@
-import { SalesTransactionStatus } from '../../../enums/sales_transaction_status';
-import { toUtcIso } from '../../../utils/iso_date';
-import {
-  guardFromJson,
-  readAmount,
-  readDate,
-  readInt,
-  readOptionalDate,
-  readOptionalString,
-  readRecordList,
-  readString,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { isoOrNull } from '../../../utils/json_writers';
+import type { SalesTransactionStatus } from '../../../enums/sales_transaction_status';
+import { guardFromJson, readInt, readRecordList, type JsonObject } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { readSaleTimes, readSaleTotals, saleTimesToJson, saleTotalsToJson } from './sales_transaction_fields';
 import { SalesTransactionPayment } from './sales_transaction_payment';
 
 /** A row of the sales history; it carries the number of lines, not the lines. */
@@ -57,20 +46,9 @@ export class SalesTransaction {
       json,
       (o) =>
         new SalesTransaction({
-          id: readString(o, 'id'),
-          businessId: readString(o, 'businessId'),
-          storeId: readString(o, 'storeId'),
-          createdByUserId: readString(o, 'createdByUserId'),
-          status: SalesTransactionStatus.fromJson(readInt(o, 'status')),
-          subTotal: readAmount(o, 'subTotal'),
-          taxTotal: readAmount(o, 'taxTotal'),
-          discountTotal: readAmount(o, 'discountTotal'),
-          total: readAmount(o, 'total'),
+          ...readSaleTotals(o),
           lineItemCount: readInt(o, 'lineItemCount'),
-          createdAt: readDate(o, 'createdAt'),
-          updatedAt: readDate(o, 'updatedAt'),
-          cancelledAt: readOptionalDate(o, 'cancelledAt'),
-          cancelledByUserId: readOptionalString(o, 'cancelledByUserId'),
+          ...readSaleTimes(o),
           payments: readRecordList(o, 'payments', SalesTransactionPayment.listFromJson),
         }),
     );
@@ -78,20 +56,9 @@ export class SalesTransaction {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      businessId: this.businessId,
-      storeId: this.storeId,
-      createdByUserId: this.createdByUserId,
-      status: SalesTransactionStatus.toJson(this.status),
-      subTotal: this.subTotal,
-      taxTotal: this.taxTotal,
-      discountTotal: this.discountTotal,
-      total: this.total,
+      ...saleTotalsToJson(this),
       lineItemCount: this.lineItemCount,
-      createdAt: toUtcIso(this.createdAt),
-      updatedAt: toUtcIso(this.updatedAt),
-      cancelledAt: isoOrNull(this.cancelledAt),
-      cancelledByUserId: this.cancelledByUserId ?? null,
+      ...saleTimesToJson(this),
       payments: this.payments.map((payment) => payment.toJson()),
     };
   }

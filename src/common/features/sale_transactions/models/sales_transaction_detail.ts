@@ -1,18 +1,7 @@
-import { SalesTransactionStatus } from '../../../enums/sales_transaction_status';
-import { toUtcIso } from '../../../utils/iso_date';
-import {
-  guardFromJson,
-  readAmount,
-  readDate,
-  readInt,
-  readOptionalDate,
-  readOptionalString,
-  readRecordList,
-  readString,
-  type JsonObject,
-} from '../../../utils/json_readers';
-import { isoOrNull } from '../../../utils/json_writers';
+import type { SalesTransactionStatus } from '../../../enums/sales_transaction_status';
+import { guardFromJson, readRecordList, type JsonObject } from '../../../utils/json_readers';
 import type { RecordFields } from '../../../utils/record_fields';
+import { readSaleTimes, readSaleTotals, saleTimesToJson, saleTotalsToJson } from './sales_transaction_fields';
 import { SalesTransactionLineItem } from './sales_transaction_line_item';
 import { SalesTransactionPayment } from './sales_transaction_payment';
 
@@ -58,19 +47,8 @@ export class SalesTransactionDetail {
       json,
       (o) =>
         new SalesTransactionDetail({
-          id: readString(o, 'id'),
-          businessId: readString(o, 'businessId'),
-          storeId: readString(o, 'storeId'),
-          createdByUserId: readString(o, 'createdByUserId'),
-          status: SalesTransactionStatus.fromJson(readInt(o, 'status')),
-          subTotal: readAmount(o, 'subTotal'),
-          taxTotal: readAmount(o, 'taxTotal'),
-          discountTotal: readAmount(o, 'discountTotal'),
-          total: readAmount(o, 'total'),
-          createdAt: readDate(o, 'createdAt'),
-          updatedAt: readDate(o, 'updatedAt'),
-          cancelledAt: readOptionalDate(o, 'cancelledAt'),
-          cancelledByUserId: readOptionalString(o, 'cancelledByUserId'),
+          ...readSaleTotals(o),
+          ...readSaleTimes(o),
           lineItems: readRecordList(o, 'lineItems', SalesTransactionLineItem.listFromJson),
           payments: readRecordList(o, 'payments', SalesTransactionPayment.listFromJson),
         }),
@@ -79,19 +57,8 @@ export class SalesTransactionDetail {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      businessId: this.businessId,
-      storeId: this.storeId,
-      createdByUserId: this.createdByUserId,
-      status: SalesTransactionStatus.toJson(this.status),
-      subTotal: this.subTotal,
-      taxTotal: this.taxTotal,
-      discountTotal: this.discountTotal,
-      total: this.total,
-      createdAt: toUtcIso(this.createdAt),
-      updatedAt: toUtcIso(this.updatedAt),
-      cancelledAt: isoOrNull(this.cancelledAt),
-      cancelledByUserId: this.cancelledByUserId ?? null,
+      ...saleTotalsToJson(this),
+      ...saleTimesToJson(this),
       lineItems: this.lineItems.map((lineItem) => lineItem.toJson()),
       payments: this.payments.map((payment) => payment.toJson()),
     };
