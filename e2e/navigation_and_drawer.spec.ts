@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drawerEntryLabels } from '../src/test/drawer_entry_labels';
 import { PasscodeEntryPage } from './pages/passcode_entry_page';
 import { QuickSwitchPage } from './pages/quick_switch_page';
 import { ShellPage } from './pages/shell_page';
@@ -9,30 +10,6 @@ import { demoBarista, demoOwner, registerUser, type TestUser } from './support/t
 
 const demoBusinessId = 'biz-demo';
 const kadikoyStoreId = 'str-demo-kadikoy';
-
-const storeEntries = [
-  'Menü',
-  'Menü Sıralaması',
-  'QR Tarayıcı',
-  'Mağaza Ürünleri',
-  'Satış Geçmişi',
-  'Mağaza Ayarları',
-  'Yetkilendirme',
-  'Settings',
-];
-const businessEntries = [
-  'Ürünler',
-  'Kategoriler',
-  'Boyutlar',
-  'Modifier Grupları',
-  'Allergenler',
-  'Vergi Oranları',
-  'Satış Geçmişi',
-  'Mağazalar',
-  'İşletme Ayarları',
-  'Yetkilendirme',
-  'Settings',
-];
 
 /** Signed in and switched to the account, in store scope on a shell page. */
 async function intoStoreScope(page: Page, user: TestUser): Promise<ShellPage> {
@@ -60,7 +37,7 @@ test('with every permission the drawer lists every entry of the scope in order, 
   await shell.openDrawer();
   await expect(shell.drawer.getByText(demoOwner.displayName)).toBeVisible();
   await expect(shell.drawer.getByText(demoOwner.email)).toBeVisible();
-  await expect(shell.entries()).toHaveText(storeEntries);
+  await expect(shell.entries()).toHaveText([...drawerEntryLabels.store]);
   await expect(shell.highlighted()).toHaveText(['QR Tarayıcı']);
 
   await tapEntry(shell, 'Menü', '/menu');
@@ -78,7 +55,7 @@ test('with every permission the drawer lists every entry of the scope in order, 
   // Business scope: its own entries, with the business's settings since a business is active.
   await setActiveScope(page, { businessId: demoBusinessId, storeId: null });
   await shell.openDrawer();
-  await expect(shell.entries()).toHaveText(businessEntries);
+  await expect(shell.entries()).toHaveText([...drawerEntryLabels.business]);
   await tapEntry(shell, 'Kategoriler', '/business-configuration/categories');
   await shell.openDrawer();
   await expect(shell.highlighted()).toHaveText(['Kategoriler']);

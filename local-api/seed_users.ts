@@ -16,6 +16,21 @@ export interface DemoUser {
   invitations: JsonRecord[];
 }
 
+/** E-mail addresses are one in any letter case (Turkish rules, as people type their addresses). */
+export const sameEmail = (left: string, right: string): boolean =>
+  left.toLocaleLowerCase('tr') === right.toLocaleLowerCase('tr');
+
+export function userWithEmail(users: readonly DemoUser[], email: string): DemoUser | undefined {
+  return users.find((user) => sameEmail(user.email, email));
+}
+
+/** The user's membership of one business, if any. */
+export function businessMembership(user: DemoUser, businessId: string): JsonRecord | undefined {
+  return user.memberships.find(
+    (membership) => (membership.business as JsonRecord | undefined)?.id === businessId,
+  );
+}
+
 export interface UserRecordFields {
   id: string;
   email: string;

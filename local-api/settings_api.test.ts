@@ -102,7 +102,9 @@ describe('PATCH and DELETE "/users/me"', () => {
     [{ ...patchBody, birthDate: 'soon' }, 400],
     [{ ...patchBody, email: null }, 400],
     [{ ...patchBody, firstName: 5 }, 400],
-  ])('refuses a malformed update %#', async (body, status) => {
+    // Another user's address in other letters: sign-in could no longer tell the two apart.
+    [{ ...patchBody, email: 'Elif.KAYA@demokahve.test' }, 409],
+  ])('refuses a malformed or conflicting update %#', async (body, status) => {
     const api = localApi();
     const token = await signIn(api);
     const answer = await call(api, 'PATCH', '/users/me', { token, body });

@@ -2,23 +2,18 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { bearerToken } from '../bearer';
 import { failure, jsonAnswer, refusal, success } from '../envelope';
-import { userRecord } from '../seed_users';
+import { readJsonObject } from '../read_json_object';
+import { userRecord, userWithEmail } from '../seed_users';
 import type { ApiState } from '../state';
 
 type Body = Record<string, unknown>;
 
-async function jsonBody(request: Request): Promise<Body> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
+const jsonBody = async (request: Request): Promise<Body> => (await readJsonObject(request)) ?? {};
 
 const textOf = (body: Body, key: string): string => {
   const value = body[key];
   return typeof value === 'string' ? value.trim() : '';
 };
-
-const sameEmail = (left: string, right: string) =>
-  left.toLocaleLowerCase('tr') === right.toLocaleLowerCase('tr');
 
 const minimumPasswordLength = 6;
 
@@ -30,7 +25,7 @@ export function authRoutes(state: ApiState): Hono {
     const email = textOf(body, 'email');
     const password = typeof body.password === 'string' ? body.password : '';
     if (email === '' || password === '') return jsonAnswer(refusal('E-posta ve şifre gereklidir'), 400);
-    const user = state.data.users.find((candidate) => sameEmail(candidate.email, email));
+    const user = userWithEmail(state.data.users, email);
     // One answer for an unknown address and a wrong password: the stand-in tells no one who exists.
     if (!user || user.password !== password) return jsonAnswer(refusal('E-posta veya şifre hatalı'), 401);
     return jsonAnswer(success({ tokenPair: state.sessions.issue(user.id) }));
@@ -50,7 +45,7 @@ export function authRoutes(state: ApiState): Hono {
     if (password.length < minimumPasswordLength) {
       return jsonAnswer(refusal(`Şifre en az ${minimumPasswordLength} karakter olmalıdır`), 400);
     }
-    if (state.data.users.some((candidate) => sameEmail(candidate.email, email))) {
+    if (userWithEmail(state.data.users, email) !== undefined) {
       return jsonAnswer(refusal('Bu e-posta adresi zaten kayıtlı'), 409);
     }
     const id = `usr-${randomUUID()}`;
@@ -76,8 +71,8 @@ export function authRoutes(state: ApiState): Hono {
   });
 
   routes.post('/refresh-session', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { refreshToken?: unknown } | null;
-    const token = typeof body?.refreshToken === 'string' ? body.refreshToken : '';
+    const body = await jsonBody(c.req.raw);
+    const token = typeof body.refreshToken === 'string' ? body.refreshToken : '';
     const pair = state.sessions.rotate(token);
     if (!pair) return jsonAnswer(failure(['Oturum süresi doldu, lütfen tekrar giriş yapın']), 401);
     return jsonAnswer(success({ tokenPair: pair }));

@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { authenticate } from '../bearer';
 import { jsonAnswer, refusal, success } from '../envelope';
+import { readJsonObject } from '../read_json_object';
 import { allPermissionKeys, type JsonRecord } from '../seed_business';
+import { businessMembership } from '../seed_users';
 import type { ApiState } from '../state';
 
 const slugOf = (name: string) =>
@@ -13,9 +15,9 @@ const slugOf = (name: string) =>
     .replace(/^-|-$/g, '');
 
 async function readName(request: Request): Promise<{ name: string; description: string } | null> {
-  const body: unknown = await request.json().catch(() => null);
-  if (typeof body !== 'object' || body === null) return null;
-  const { name, description } = body as Record<string, unknown>;
+  const body = await readJsonObject(request);
+  if (body === null) return null;
+  const { name, description } = body;
   if (typeof name !== 'string' || name.trim() === '') return null;
   return { name: name.trim(), description: typeof description === 'string' ? description : '' };
 }
@@ -75,9 +77,7 @@ export function businessRoutes(state: ApiState): Hono {
     const user = authenticate(state, c.req.raw);
     if (user instanceof Response) return user;
     const businessId = c.req.param('businessId');
-    const membership = user.memberships.find(
-      (candidate) => (candidate.business as JsonRecord | undefined)?.id === businessId,
-    );
+    const membership = businessMembership(user, businessId);
     if (membership === undefined) return jsonAnswer(refusal('İşletme bulunamadı'), 404);
     if (membership.isRepresentative !== true) return jsonAnswer(refusal('Bu işlem için yetkiniz yok'), 403);
     const fields = await readName(c.req.raw);

@@ -2,6 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { failure, jsonAnswer, success } from '../envelope';
 import type { FaultMatch, FaultResponse } from '../faults';
+import { readJsonObject } from '../read_json_object';
+import { demoOwnerId } from '../seed_business';
+import { userWithEmail } from '../seed_users';
 import { defaultSessionTtl } from '../sessions';
 import type { ApiState } from '../state';
 import { uploadControlRoutes } from './storage_routes';
@@ -35,16 +38,20 @@ export function controlRoutes(state: ApiState): Hono {
     return jsonAnswer(success({ removed }));
   });
   routes.post('/sessions', async (c) => {
-    const input = (await c.req.json().catch(() => ({}))) as { userId?: string; accessTtlMs?: number };
-    const ttl = { ...defaultSessionTtl, ...(input.accessTtlMs ? { accessMs: input.accessTtlMs } : {}) };
-    return jsonAnswer(success({ tokenPair: state.sessions.issue(input.userId ?? 'usr-demo-owner', ttl) }));
+    const input = (await readJsonObject(c.req.raw)) ?? {};
+    const userId = typeof input.userId === 'string' ? input.userId : demoOwnerId;
+    const { accessTtlMs } = input;
+    const accessMs =
+      typeof accessTtlMs === 'number' && accessTtlMs > 0 ? accessTtlMs : defaultSessionTtl.accessMs;
+    return jsonAnswer(
+      success({ tokenPair: state.sessions.issue(userId, { ...defaultSessionTtl, accessMs }) }),
+    );
   });
   routes.route('/uploads', uploadControlRoutes(state));
   // A pending invitation of the demo business to Kadıköy, for a registered user of the test's own.
   routes.post('/invitations', async (c) => {
-    const input = (await c.req.json().catch(() => ({}))) as { email?: unknown };
-    const email = typeof input.email === 'string' ? input.email.toLowerCase() : '';
-    const user = state.data.users.find((candidate) => candidate.email.toLowerCase() === email);
+    const input = (await readJsonObject(c.req.raw)) ?? {};
+    const user = typeof input.email === 'string' ? userWithEmail(state.data.users, input.email) : undefined;
     if (user === undefined) return jsonAnswer(failure(['No registered user has that e-mail']), 404);
     const invitation = {
       id: `inv-${randomUUID()}`,
@@ -59,7 +66,7 @@ export function controlRoutes(state: ApiState): Hono {
     return jsonAnswer(success({ invitation }));
   });
   routes.post('/health', async (c) => {
-    const input = (await c.req.json().catch(() => ({}))) as { mode?: unknown };
+    const input = (await readJsonObject(c.req.raw)) ?? {};
     if (input.mode !== 'healthy' && input.mode !== 'degraded' && input.mode !== 'failing') {
       return jsonAnswer(failure(['Give mode "healthy", "degraded" or "failing"']), 400);
     }

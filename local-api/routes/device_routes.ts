@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { jsonAnswer, refusal, success } from '../envelope';
+import { readJsonObject } from '../read_json_object';
 import type { ApiState } from '../state';
 
 // The remote interface numbers 13 platforms, from 0 (android is 3).
@@ -10,9 +11,7 @@ const platformCount = 13;
 export function deviceRoutes(state: ApiState): Hono {
   const routes = new Hono();
   routes.post('/', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const input = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-    const { fcmToken, model, osVersion, platform } = input;
+    const { fcmToken, model, osVersion, platform } = (await readJsonObject(c.req.raw)) ?? {};
     const valid =
       (fcmToken === null || typeof fcmToken === 'string') &&
       typeof model === 'string' &&

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { authenticate } from '../bearer';
 import { jsonAnswer, refusal, success } from '../envelope';
 import { createBusinessSeed, demoBusinessId, type JsonRecord } from '../seed_business';
+import { businessMembership } from '../seed_users';
 import type { ApiState } from '../state';
 
 const permissionKeys = (role: JsonRecord | undefined): string[] =>
@@ -14,7 +15,7 @@ const permissionKeys = (role: JsonRecord | undefined): string[] =>
     : [];
 
 /** The membership an accepted invitation to the demo business gives. */
-function membershipOf(invitation: JsonRecord): JsonRecord {
+function acceptedMembership(invitation: JsonRecord): JsonRecord {
   const seed = createBusinessSeed();
   const role = seed.roleDetails.find((candidate) => candidate.name === invitation.roleName);
   const keys = permissionKeys(role);
@@ -40,12 +41,10 @@ export function invitationRoutes(state: ApiState): Hono {
     const invitation = user.invitations.find((candidate) => candidate.id === id);
     if (invitation === undefined) return jsonAnswer(refusal('Davet bulunamadı'), 404);
     if (invitation.status !== 'Pending') return jsonAnswer(refusal('Bu davet zaten yanıtlanmış'), 409);
-    const joined = user.memberships.some(
-      (membership) => (membership.business as JsonRecord | undefined)?.id === demoBusinessId,
-    );
+    const joined = businessMembership(user, demoBusinessId) !== undefined;
     if (accept && joined) return jsonAnswer(refusal('Bu işletmenin zaten üyesisiniz'), 409);
     user.invitations = user.invitations.filter((candidate) => candidate !== invitation);
-    if (accept) user.memberships = [...user.memberships, membershipOf(invitation)];
+    if (accept) user.memberships = [...user.memberships, acceptedMembership(invitation)];
     return jsonAnswer(success({ invitation: { ...invitation, status: accept ? 'Accepted' : 'Rejected' } }));
   };
   // The app answers with PUT; POST is taken too, for tools that post their answers.

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { authenticate } from '../bearer';
 import { jsonAnswer, refusal, success } from '../envelope';
+import { readJsonObject } from '../read_json_object';
+import { sameEmail } from '../seed_users';
 import type { ApiState } from '../state';
 
 type Checked = { ok: true; value: unknown } | { ok: false; message: string };
@@ -51,11 +53,8 @@ export function userRoutes(state: ApiState): Hono {
   routes.patch('/me', async (c) => {
     const user = authenticate(state, c.req.raw);
     if (user instanceof Response) return user;
-    const body: unknown = await c.req.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return jsonAnswer(refusal('The profile update is not a JSON object'), 400);
-    }
-    const fields = body as Record<string, unknown>;
+    const fields = await readJsonObject(c.req.raw);
+    if (fields === null) return jsonAnswer(refusal('The profile update is not a JSON object'), 400);
     const checks: [string, Checked][] = [
       ['email', optionalText(fields, 'email')],
       ['firstName', optionalText(fields, 'firstName')],
@@ -65,10 +64,10 @@ export function userRoutes(state: ApiState): Hono {
     ];
     for (const [, check] of checks) if (!check.ok) return jsonAnswer(refusal(check.message), 400);
     const email = checks[0]?.[1];
-    if (email?.ok && email.value === null) return jsonAnswer(refusal('E-posta adresi gerekli'), 400);
-    const taken = state.data.users.some(
-      (other) => other.id !== user.id && email?.ok && other.email === email.value,
-    );
+    const address = email?.ok && typeof email.value === 'string' ? email.value : null;
+    if (address === null) return jsonAnswer(refusal('E-posta adresi gerekli'), 400);
+    // Sign-in finds people by address in any letter case, so no two may differ only in case.
+    const taken = state.data.users.some((other) => other.id !== user.id && sameEmail(other.email, address));
     if (taken) return jsonAnswer(refusal('Bu e-posta adresi kullanılıyor'), 409);
     const profile = { ...user.profile };
     for (const [key, check] of checks) if (check.ok) profile[key] = check.value;

@@ -6,7 +6,12 @@ import type { AppDatabase } from '../platform/database/app_database';
 import { openMemoryDatabase } from '../platform/database/memory_database';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences/preferences_store';
 import { SecureStorage } from '../platform/secure_storage/secure_storage';
-import { createAppContainer, overrideWithValue, type AppContainer } from '../common/container/app_container';
+import {
+  createAppContainer,
+  overrideWithValue,
+  type AppContainer,
+  type Override,
+} from '../common/container/app_container';
 import { Environment } from '../common/enums/environment';
 import { httpTransportProvider } from '../common/features/api/api_client_provider';
 import { appEnvironmentProvider } from '../common/features/api/app_environment';
@@ -205,24 +210,23 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
   }
 }
 
-export interface SessionHarness {
-  container: AppContainer;
+export interface BoundaryFakes<N extends AppNavigator> {
+  /** Put every fake in place of its boundary, in the "Local" environment. */
+  overrides: Override[];
   server: FakeSessionServer;
-  navigator: RecordingNavigator;
+  navigator: N;
   preferences: PreferencesStore;
   secureStorage: MemorySecureStorage;
   database: AppDatabase;
-  databaseFiles: MemoryDatabaseFiles;
 }
 
-export async function createSessionHarness(): Promise<SessionHarness> {
+/** Fresh fakes of the HTTP transport, preferences, protected storage, database and router. */
+export async function createBoundaryFakes<N extends AppNavigator>(navigator: N): Promise<BoundaryFakes<N>> {
   const server = new FakeSessionServer();
-  const navigator = new RecordingNavigator();
   const preferences = openPreferencesStore(new MemoryStorage());
   const secureStorage = new MemorySecureStorage();
   const database = await openMemoryDatabase();
-  const databaseFiles = new MemoryDatabaseFiles();
-  const container = createAppContainer([
+  const overrides = [
     overrideWithValue(
       appEnvironmentProvider,
       createStore<Environment>()(() => Environment.local),
@@ -232,7 +236,21 @@ export async function createSessionHarness(): Promise<SessionHarness> {
     overrideWithValue(secureStorageProvider, secureStorage),
     overrideWithValue(appDatabaseProvider, database),
     overrideWithValue(goRouterProvider, navigator),
+  ];
+  return { overrides, server, navigator, preferences, secureStorage, database };
+}
+
+export interface SessionHarness extends Omit<BoundaryFakes<RecordingNavigator>, 'overrides'> {
+  container: AppContainer;
+  databaseFiles: MemoryDatabaseFiles;
+}
+
+export async function createSessionHarness(): Promise<SessionHarness> {
+  const { overrides, ...fakes } = await createBoundaryFakes(new RecordingNavigator());
+  const databaseFiles = new MemoryDatabaseFiles();
+  const container = createAppContainer([
+    ...overrides,
     overrideWithValue(databaseFilesProvider, databaseFiles),
   ]);
-  return { container, server, navigator, preferences, secureStorage, database, databaseFiles };
+  return { ...fakes, container, databaseFiles };
 }

@@ -7,32 +7,11 @@ import {
   storeJson,
   businessJson,
 } from '../../test/fixtures/business_json';
+import { drawerEntryLabels } from '../../test/drawer_entry_labels';
 import { membershipsGrant } from '../shared/providers/current_user_memberships_provider';
 import { mainNavigationItems, type NavigationScope } from './main_navigation_items';
 
-const storeLabels = [
-  'Menü',
-  'Menü Sıralaması',
-  'QR Tarayıcı',
-  'Mağaza Ürünleri',
-  'Satış Geçmişi',
-  'Mağaza Ayarları',
-  'Yetkilendirme',
-  'Settings',
-];
-const businessLabels = [
-  'Ürünler',
-  'Kategoriler',
-  'Boyutlar',
-  'Modifier Grupları',
-  'Allergenler',
-  'Vergi Oranları',
-  'Satış Geçmişi',
-  'Mağazalar',
-  'İşletme Ayarları',
-  'Yetkilendirme',
-  'Settings',
-];
+const { store: storeLabels, business: businessLabels } = drawerEntryLabels;
 
 function scope(overrides: Partial<NavigationScope>): NavigationScope {
   return { activeBusinessId: 'biz 1', activeStoreId: null, hasPermission: () => true, ...overrides };

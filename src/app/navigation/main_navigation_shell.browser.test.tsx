@@ -16,6 +16,7 @@ import {
   storeJson,
   storeMembershipJson,
 } from '../../test/fixtures/business_json';
+import { drawerEntryLabels } from '../../test/drawer_entry_labels';
 import { userJson } from '../../test/fixtures/user_json';
 import { renderWithKit } from '../../test/render_with_kit';
 import { MemoryStorage } from '../../test/session_harness';
@@ -130,16 +131,7 @@ describe('MainNavigationShell', () => {
     const drawer = await openDrawer();
     const paper = drawer.closest('.MuiDrawer-paper') as HTMLElement;
     expect(paper.getBoundingClientRect().width).toBe(304);
-    expect(entryLabels(drawer)).toEqual([
-      'Menü',
-      'Menü Sıralaması',
-      'QR Tarayıcı',
-      'Mağaza Ürünleri',
-      'Satış Geçmişi',
-      'Mağaza Ayarları',
-      'Yetkilendirme',
-      'Settings',
-    ]);
+    expect(entryLabels(drawer)).toEqual(drawerEntryLabels.store);
     // A plain prefix test: on the menu order both menu entries are highlighted.
     const current = within(drawer)
       .getAllByRole('button')
@@ -157,19 +149,7 @@ describe('MainNavigationShell', () => {
     await page.viewport(800, 1280);
     await renderShell({ location: '/business-configuration/products/create', scope: 'business', mode });
     const drawer = await openDrawer();
-    expect(entryLabels(drawer)).toEqual([
-      'Ürünler',
-      'Kategoriler',
-      'Boyutlar',
-      'Modifier Grupları',
-      'Allergenler',
-      'Vergi Oranları',
-      'Satış Geçmişi',
-      'Mağazalar',
-      'İşletme Ayarları',
-      'Yetkilendirme',
-      'Settings',
-    ]);
+    expect(entryLabels(drawer)).toEqual(drawerEntryLabels.business);
     expect(within(drawer).getByRole('button', { name: 'Ürünler' })).toHaveAttribute('aria-current', 'page');
     const paper = drawer.closest('.MuiDrawer-paper') as HTMLElement;
     expect(paper.getBoundingClientRect().width).toBeCloseTo(800 * 0.3, 0);

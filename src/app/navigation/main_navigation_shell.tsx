@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Outlet } from 'react-router';
 import { useStore } from 'zustand';
 import { cssColor } from '../../common/colors/color_extensions';
+import { safeAreaPadding } from '../../common/components/safe_area_padding';
 import { useNuvraWidget } from '../../common/components/nuvra_widget';
 import { useProvider } from '../../common/container/app_container_context';
 import { ScaffoldDrawerContext, type ScaffoldDrawer } from '../../common/extensions/drawer_build_context';
@@ -42,14 +43,10 @@ export function MainNavigationShell() {
       <Box
         data-testid="main-navigation-shell"
         sx={{
-          boxSizing: 'border-box',
           height: '100dvh',
           overflow: 'hidden',
           bgcolor: cssColor(colors.primaryBackground),
-          pt: 'env(safe-area-inset-top, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
+          ...safeAreaPadding,
         }}
       >
         {hasUser && <Outlet />}
