@@ -3,6 +3,11 @@ import { GenericException } from '../../../../common/exceptions/generic_exceptio
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
 import type { HttpClient } from '../../../../common/features/api/http/http_client';
 import { HttpFailure } from '../../../../common/features/api/http/http_failure';
+import {
+  failureAnswerMessage,
+  failureStatusCode,
+  repositoryFailure,
+} from '../../../../common/features/api/repository_failure';
 import type { LoginRequest } from '../../../../common/features/authentication/models/login_request';
 import { LoginResponse } from '../../../../common/features/authentication/models/login_response';
 import { RefreshSessionRequest } from '../../../../common/features/authentication/models/refresh_session_request';
@@ -12,50 +17,20 @@ import { RegisterResponse } from '../../../../common/features/authentication/mod
 import { RequestDeviceCreationRequest } from '../../../../common/features/authentication/models/request_device_creation_request';
 import { RequestDeviceCreationResponse } from '../../../../common/features/authentication/models/request_device_creation_response';
 import { GetCurrentUserResponse } from '../../../../common/features/user/models/get_current_user_response';
-import { BaseResponse } from '../../../../common/models/base_response';
+import { envelopePayload } from '../../../../common/models/envelope_payload';
 import { describeError } from '../../../../common/utils/describe_error';
-import { isJsonObject } from '../../../../common/utils/json_readers';
 import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
-
-/** The text of the failure answer's "message" field, when the answer is an object that holds one. */
-function answerMessage(failure: HttpFailure): string | undefined {
-  const body = failure.response?.data;
-  if (!isJsonObject(body) || body.message === undefined || body.message === null) return undefined;
-  return typeof body.message === 'string' ? body.message : JSON.stringify(body.message);
-}
-
-function statusCode(failure: HttpFailure): string {
-  return failure.response ? String(failure.response.status) : 'UNKNOWN_ERROR';
-}
 
 /** The session calls' one mapping of a failure. */
 function sessionFailure(failure: unknown): GenericException {
-  if (failure instanceof GenericException) return failure;
-  if (failure instanceof HttpFailure) {
-    const message = answerMessage(failure);
+  return repositoryFailure(failure, (transfer) => {
+    const message = failureAnswerMessage(transfer);
     return new GenericException({
       messages: message === undefined ? undefined : [message],
-      message: message ?? (failure.message || 'Request failed'),
-      code: statusCode(failure),
+      message: message ?? (transfer.message || 'Request failed'),
+      code: failureStatusCode(transfer),
     });
-  }
-  return new GenericException({ message: describeError(failure), code: 'UNKNOWN_ERROR' });
-}
-
-/**
- * The envelope's payload, read only when the answer says it succeeded: an unsuccessful answer carries
- * messages, which must not be lost to a read failure of the missing payload.
- */
-function payloadOf<T>(body: unknown, read: (data: unknown) => T, dataType: string): T {
-  const succeeded = isJsonObject(body) && body.isSuccess === true;
-  const envelope = BaseResponse.fromJson<T | null>(body, {
-    serializer: (data) => (succeeded ? read(data) : null),
-    dataType,
   });
-  if (!envelope.isSuccess || envelope.data === null) {
-    throw new GenericException({ messages: [...envelope.messages] });
-  }
-  return envelope.data;
 }
 
 const deviceFailureLine = 'Failed to request device creation';
@@ -67,7 +42,7 @@ export class RemoteAuthenticationRepository {
   async login(request: LoginRequest): Promise<LoginResponse> {
     try {
       const answer = await this.client.post('/auth/login', request.toJson());
-      return payloadOf(answer.data, LoginResponse.fromJson, 'LoginResponse');
+      return envelopePayload(answer.data, LoginResponse.fromJson, 'LoginResponse');
     } catch (failure) {
       throw sessionFailure(failure);
     }
@@ -76,7 +51,7 @@ export class RemoteAuthenticationRepository {
   async register(request: RegisterRequest): Promise<RegisterResponse> {
     try {
       const answer = await this.client.post('/auth/register', request.toJson());
-      return payloadOf(answer.data, RegisterResponse.fromJson, 'RegisterResponse');
+      return envelopePayload(answer.data, RegisterResponse.fromJson, 'RegisterResponse');
     } catch (failure) {
       throw sessionFailure(failure);
     }
@@ -88,7 +63,7 @@ export class RemoteAuthenticationRepository {
         '/auth/refresh-session',
         new RefreshSessionRequest(refreshToken).toJson(),
       );
-      return payloadOf(answer.data, RefreshSessionResponse.fromJson, 'RefreshSessionResponse');
+      return envelopePayload(answer.data, RefreshSessionResponse.fromJson, 'RefreshSessionResponse');
     } catch (failure) {
       throw sessionFailure(failure);
     }
@@ -97,7 +72,7 @@ export class RemoteAuthenticationRepository {
   async getCurrentUser(): Promise<GetCurrentUserResponse> {
     try {
       const answer = await this.client.get('/users/me');
-      return payloadOf(answer.data, GetCurrentUserResponse.fromJson, 'GetCurrentUserResponse');
+      return envelopePayload(answer.data, GetCurrentUserResponse.fromJson, 'GetCurrentUserResponse');
     } catch (failure) {
       throw sessionFailure(failure);
     }
@@ -112,7 +87,7 @@ export class RemoteAuthenticationRepository {
       await this.client.post('/auth/logout', {});
     } catch (failure) {
       if (failure instanceof HttpFailure) {
-        throw new Error(answerMessage(failure) ?? (failure.message || 'Logout failed'));
+        throw new Error(failureAnswerMessage(failure) ?? (failure.message || 'Logout failed'));
       }
     }
   }
@@ -131,18 +106,22 @@ export class RemoteAuthenticationRepository {
     } catch (failure) {
       NuvraLogger.error(deviceFailureLine, { error: failure, stackTrace: currentStackTrace() });
       if (failure instanceof HttpFailure) {
-        const message = answerMessage(failure);
+        const message = failureAnswerMessage(failure);
         throw new GenericException({
           messages: message === undefined ? undefined : [message],
           message: message ?? 'Device creation failed',
-          code: statusCode(failure),
+          code: failureStatusCode(failure),
         });
       }
       throw new GenericException({ message: describeError(failure), code: 'UNKNOWN_ERROR' });
     }
     let response: RequestDeviceCreationResponse;
     try {
-      response = payloadOf(body, RequestDeviceCreationResponse.fromJson, 'RequestDeviceCreationResponse');
+      response = envelopePayload(
+        body,
+        RequestDeviceCreationResponse.fromJson,
+        'RequestDeviceCreationResponse',
+      );
     } catch (failure) {
       NuvraLogger.error(deviceFailureLine, { error: failure, stackTrace: currentStackTrace() });
       if (failure instanceof GenericException) throw failure;

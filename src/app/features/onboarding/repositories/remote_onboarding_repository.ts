@@ -3,9 +3,8 @@ import { StoreEndpoints } from '../../../../common/endpoints/store_endpoints';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
 import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { HttpFailure } from '../../../../common/features/api/http/http_failure';
-import { BaseResponse } from '../../../../common/models/base_response';
-import { describeError } from '../../../../common/utils/describe_error';
+import { failureStatusCode, repositoryFailure } from '../../../../common/features/api/repository_failure';
+import { envelopePayload } from '../../../../common/models/envelope_payload';
 import { asJsonObject, isJsonObject } from '../../../../common/utils/json_readers';
 import type { CreateBusinessRequest } from '../models/create_business_request';
 import { CreateBusinessResponse } from '../models/create_business_response';
@@ -13,34 +12,16 @@ import type { CreateStoreRequest } from '../models/create_store_request';
 import { CreateStoreResponse } from '../models/create_store_response';
 
 function onboardingFailure(failure: unknown): GenericException {
-  if (failure instanceof GenericException) return failure;
-  if (failure instanceof HttpFailure) {
-    const body = failure.response?.data;
+  return repositoryFailure(failure, (transfer) => {
+    const body = transfer.response?.data;
     const raw = isJsonObject(body) ? body.message : undefined;
     // An answer that gives its reasons only as the envelope's "messages" is a refusal, not a
     // network failure: its first reason is the text.
     const reasons = isJsonObject(body) && Array.isArray(body.messages) ? body.messages : [];
     const reason = reasons.find((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
     const message = raw !== undefined && raw !== null ? String(raw) : (reason ?? 'Network error');
-    return new GenericException({
-      messages: [message],
-      code: failure.response ? String(failure.response.status) : 'UNKNOWN_ERROR',
-    });
-  }
-  return new GenericException({ message: describeError(failure), code: 'UNKNOWN_ERROR' });
-}
-
-/** The envelope's data of a successful answer; a refusal raises its messages. */
-function payloadOf<T>(body: unknown, read: (data: unknown) => T, dataType: string): T {
-  const succeeded = isJsonObject(body) && body.isSuccess === true;
-  const envelope = BaseResponse.fromJson<T | null>(asJsonObject(body, 'answer'), {
-    serializer: (data) => (succeeded ? read(data) : null),
-    dataType,
+    return new GenericException({ messages: [message], code: failureStatusCode(transfer) });
   });
-  if (!envelope.isSuccess || envelope.data === null) {
-    throw new GenericException({ messages: [...envelope.messages] });
-  }
-  return envelope.data;
 }
 
 /** Creates a new business and its first stores. */
@@ -50,7 +31,11 @@ export class RemoteOnboardingRepository {
   async createBusiness(request: CreateBusinessRequest): Promise<CreateBusinessResponse> {
     try {
       const answer = await this.client.post('/businesses', request.toJson());
-      return payloadOf(answer.data, CreateBusinessResponse.fromJson, 'CreateBusinessResponse');
+      return envelopePayload(
+        asJsonObject(answer.data, 'answer'),
+        CreateBusinessResponse.fromJson,
+        'CreateBusinessResponse',
+      );
     } catch (failure) {
       throw onboardingFailure(failure);
     }
@@ -62,7 +47,11 @@ export class RemoteOnboardingRepository {
         StoreEndpoints.businessStores(request.businessId),
         request.toJson(),
       );
-      return payloadOf(answer.data, CreateStoreResponse.fromJson, 'CreateStoreResponse');
+      return envelopePayload(
+        asJsonObject(answer.data, 'answer'),
+        CreateStoreResponse.fromJson,
+        'CreateStoreResponse',
+      );
     } catch (failure) {
       throw onboardingFailure(failure);
     }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { cssColor } from '../../../../common/colors/color_extensions';
 import { NuvraWidget } from '../../../../common/components/nuvra_widget';
+import { safeAreaPadding } from '../../../../common/components/safe_area_padding';
 import { useAppContainer } from '../../../../common/container/app_container_context';
 import { useSizeBuildContext } from '../../../../common/extensions/size_build_context';
 import { scopeSelectionProvider } from '../providers/scope_selection_provider';
@@ -26,11 +27,7 @@ export function ScopeSelectionPage() {
             height: '100dvh',
             bgcolor: cssColor(colors.primaryBackground),
             overflow: 'hidden',
-            // The body keeps clear of the notch and the system bars.
-            pt: 'env(safe-area-inset-top, 0px)',
-            pr: 'env(safe-area-inset-right, 0px)',
-            pb: 'env(safe-area-inset-bottom, 0px)',
-            pl: 'env(safe-area-inset-left, 0px)',
+            ...safeAreaPadding,
           }}
         >
           {isTablet ? <ScopeSelectionTabletShell /> : <ScopeSelectionMobileShell />}

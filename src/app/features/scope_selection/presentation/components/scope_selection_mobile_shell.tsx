@@ -1,37 +1,17 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { ScopeEmptyBusinessState, ScopeErrorState, ScopeLoadingState } from './scope_empty_business_state';
+import { ScopeBusinessesStatus } from './scope_businesses_status';
 import { ScopeMobileBusinessStep } from './scope_mobile_business_step';
 import { ScopeMobileStoreStep } from './scope_mobile_store_step';
 import { useScopeActions } from './use_scope_actions';
 
 /** Phones: the business, then the store, in a pager only the steps move. */
 export function ScopeSelectionMobileShell() {
-  const { localizations } = useNuvraWidget();
   const actions = useScopeActions();
   const [page, setPage] = useState<0 | 1>(0);
   const { businesses } = actions.state;
-  if (businesses.status === 'loading') return <ScopeLoadingState />;
-  if (businesses.status === 'error') {
-    return (
-      <ScopeErrorState
-        message={localizations.scopeSelectionLoadError}
-        buttonLabel={localizations.scopeSelectionRetryButton}
-        onRetry={actions.retry}
-      />
-    );
-  }
-  if (businesses.value.length === 0) {
-    return (
-      <ScopeEmptyBusinessState
-        logoutLabel={localizations.scopeSelectionLogoutButton}
-        onLogout={actions.logout}
-        invitationCount={actions.invitationCount}
-        onShowInvitations={actions.showInvitations}
-        onCreateBusiness={actions.createBusiness}
-      />
-    );
+  if (businesses.status !== 'data' || businesses.value.length === 0) {
+    return <ScopeBusinessesStatus actions={actions} />;
   }
   return (
     <Box sx={{ height: '100%', overflow: 'hidden' }}>

@@ -7,12 +7,8 @@ import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { withOpacity } from '../../../../../common/components/with_opacity';
 import type { Business } from '../../../../../common/features/businesses/models/business';
 import { BusinessAvatar } from './business_avatar';
-import {
-  ScopeEmptyBusinessState,
-  ScopeEmptyPlaceholder,
-  ScopeErrorState,
-  ScopeLoadingState,
-} from './scope_empty_business_state';
+import { ScopeBusinessesStatus } from './scope_businesses_status';
+import { ScopeEmptyPlaceholder } from './scope_empty_business_state';
 import { InvitationsButton } from './scope_mobile_business_step';
 import { ScopeStoreCard } from './scope_store_card';
 import { useScopeActions } from './use_scope_actions';
@@ -114,26 +110,8 @@ export function ScopeSelectionTabletShell() {
   const actions = useScopeActions();
   const { state } = actions;
   const { businesses } = state;
-  if (businesses.status === 'loading') return <ScopeLoadingState />;
-  if (businesses.status === 'error') {
-    return (
-      <ScopeErrorState
-        message={localizations.scopeSelectionLoadError}
-        buttonLabel={localizations.scopeSelectionRetryButton}
-        onRetry={actions.retry}
-      />
-    );
-  }
-  if (businesses.value.length === 0) {
-    return (
-      <ScopeEmptyBusinessState
-        logoutLabel={localizations.scopeSelectionLogoutButton}
-        onLogout={actions.logout}
-        invitationCount={actions.invitationCount}
-        onShowInvitations={actions.showInvitations}
-        onCreateBusiness={actions.createBusiness}
-      />
-    );
+  if (businesses.status !== 'data' || businesses.value.length === 0) {
+    return <ScopeBusinessesStatus actions={actions} />;
   }
   const selected = state.selectedBusiness;
   const stores = state.explicitStores;

@@ -8,6 +8,8 @@ import { authenticationServiceProvider } from '../../../authentication/services/
 import { scopeSelectionProvider } from '../../providers/scope_selection_provider';
 import { ScopeInvitationsModal } from './scope_invitations_modal';
 
+export type ScopeActions = ReturnType<typeof useScopeActions>;
+
 /** What both layouts share: the state, the invitation count and the four actions. */
 export function useScopeActions() {
   const container = useAppContainer();

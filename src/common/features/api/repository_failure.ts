@@ -1,0 +1,29 @@
+import { GenericException } from '../../exceptions/generic_exception';
+import { describeError } from '../../utils/describe_error';
+import { isJsonObject } from '../../utils/json_readers';
+import { HttpFailure } from './http/http_failure';
+
+/**
+ * A repository call's failure as a `GenericException`: its own ones pass on, transfer failures go
+ * through the repository's `fromHttp`, anything else (a read failure) keeps its description.
+ */
+export function repositoryFailure(
+  failure: unknown,
+  fromHttp: (failure: HttpFailure) => GenericException,
+): GenericException {
+  if (failure instanceof GenericException) return failure;
+  if (failure instanceof HttpFailure) return fromHttp(failure);
+  return new GenericException({ message: describeError(failure), code: 'UNKNOWN_ERROR' });
+}
+
+/** The failure answer's "message" as text (a non-text one as its JSON), when the answer holds one. */
+export function failureAnswerMessage(failure: HttpFailure): string | undefined {
+  const body = failure.response?.data;
+  if (!isJsonObject(body) || body.message === undefined || body.message === null) return undefined;
+  return typeof body.message === 'string' ? body.message : JSON.stringify(body.message);
+}
+
+/** The answer's status, or "UNKNOWN_ERROR" when none came. */
+export function failureStatusCode(failure: HttpFailure): string {
+  return failure.response ? String(failure.response.status) : 'UNKNOWN_ERROR';
+}
