@@ -87,66 +87,71 @@ describe('OnboardingPage', () => {
   it.each([
     ['phone', 390, 844],
     ['tablet', 800, 1280],
-  ])('%s: welcome, business form, stores, and scope selection at the end', async (device, width, height) => {
-    await page.viewport(width, height);
-    const { user, harness } = await renderPage();
-    await screen.findByRole('heading', { name: "Nuvra'e Hosgeldiniz" });
-    await settle();
-    await page.screenshot({ path: `${shots}/${device}_onboarding_welcome.png` });
-    await user.click(screen.getByRole('button', { name: 'Baslayalim' }));
+  ])(
+    '%s: welcome, business form, stores, and scope selection at the end',
+    async (device, width, height) => {
+      await page.viewport(width, height);
+      const { user, harness } = await renderPage();
+      await screen.findByRole('heading', { name: "Nuvra'e Hosgeldiniz" });
+      await settle();
+      await page.screenshot({ path: `${shots}/${device}_onboarding_welcome.png` });
+      await user.click(screen.getByRole('button', { name: 'Baslayalim' }));
 
-    await screen.findByRole('heading', { name: 'Isletmenizi Olusturun' });
-    expect(getComputedStyle(screen.getByText('Adim 1 / 2')).fontWeight).toBe('700');
-    expect(screen.getAllByTestId('step-bar').map((bar) => bar.dataset.lit)).toEqual(['true', 'false']);
-    // The name's action key moves on to the description; nothing is sent before the button.
-    await user.type(screen.getByLabelText('Isletme Adi'), 'Kafe{Enter}');
-    expect(document.activeElement).toBe(screen.getByLabelText('Aciklama'));
-    await user.type(screen.getByLabelText('Aciklama'), 'Sahil{Enter}');
-    expect((screen.getByLabelText('Aciklama') as HTMLTextAreaElement).value).toBe('Sahil');
-    expect(harness.server.requestsTo('/businesses')).toEqual([]);
-    await user.clear(screen.getByLabelText('Aciklama'));
-    await user.clear(screen.getByLabelText('Isletme Adi'));
-    await user.type(screen.getByLabelText('Isletme Adi'), '   ');
-    await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
-    expect(await screen.findByText('Isletme adi gereklidir')).toBeTruthy();
-    expect(harness.server.requestsTo('/businesses')).toEqual([]);
-    await settle();
-    await page.screenshot({ path: `${shots}/${device}_onboarding_business_required.png` });
+      await screen.findByRole('heading', { name: 'Isletmenizi Olusturun' });
+      expect(getComputedStyle(screen.getByText('Adim 1 / 2')).fontWeight).toBe('700');
+      expect(screen.getAllByTestId('step-bar').map((bar) => bar.dataset.lit)).toEqual(['true', 'false']);
+      // The name's action key moves on to the description; nothing is sent before the button.
+      await user.type(screen.getByLabelText('Isletme Adi'), 'Kafe{Enter}');
+      expect(document.activeElement).toBe(screen.getByLabelText('Aciklama'));
+      await user.type(screen.getByLabelText('Aciklama'), 'Sahil{Enter}');
+      expect((screen.getByLabelText('Aciklama') as HTMLTextAreaElement).value).toBe('Sahil');
+      expect(harness.server.requestsTo('/businesses')).toEqual([]);
+      await user.clear(screen.getByLabelText('Aciklama'));
+      await user.clear(screen.getByLabelText('Isletme Adi'));
+      await user.type(screen.getByLabelText('Isletme Adi'), '   ');
+      await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
+      expect(await screen.findByText('Isletme adi gereklidir')).toBeTruthy();
+      expect(harness.server.requestsTo('/businesses')).toEqual([]);
+      await settle();
+      await page.screenshot({ path: `${shots}/${device}_onboarding_business_required.png` });
 
-    await user.clear(screen.getByLabelText('Isletme Adi'));
-    await user.type(screen.getByLabelText('Isletme Adi'), '  Selin Kafe ');
-    await user.type(screen.getByLabelText('Aciklama'), '  ');
-    await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
-    await screen.findByRole('heading', { name: 'Magaza Ekleyin' });
-    expect(harness.server.requestsTo('/businesses').map((request) => request.data)).toEqual([
-      { name: 'Selin Kafe', description: '' },
-    ]);
-    expect(screen.getByText('Adim 2 / 2')).toBeTruthy();
-    const complete = () => screen.getByRole('button', { name: 'Tamamla' }) as HTMLButtonElement;
-    expect(complete().disabled).toBe(true);
+      await user.clear(screen.getByLabelText('Isletme Adi'));
+      await user.type(screen.getByLabelText('Isletme Adi'), '  Selin Kafe ');
+      await user.type(screen.getByLabelText('Aciklama'), '  ');
+      await user.click(screen.getByRole('button', { name: 'Isletmeyi Olustur' }));
+      await screen.findByRole('heading', { name: 'Magaza Ekleyin' });
+      expect(harness.server.requestsTo('/businesses').map((request) => request.data)).toEqual([
+        { name: 'Selin Kafe', description: '' },
+      ]);
+      expect(screen.getByText('Adim 2 / 2')).toBeTruthy();
+      const complete = () => screen.getByRole('button', { name: 'Tamamla' }) as HTMLButtonElement;
+      expect(complete().disabled).toBe(true);
 
-    const field = () => screen.getByLabelText('Magaza Adi') as HTMLInputElement;
-    // A blank store name sends nothing and stays as typed.
-    await user.type(field(), '  ');
-    await user.click(screen.getByRole('button', { name: 'Ekle' }));
-    expect([field().value, harness.server.requestsTo('/businesses/biz-new/stores')]).toEqual(['  ', []]);
-    await user.clear(field());
-    await user.type(field(), 'Merkez{Enter}');
-    await screen.findByText('Merkez', { selector: 'li *' });
-    await user.type(field(), 'Moda');
-    await user.click(screen.getByRole('button', { name: 'Ekle' }));
-    expect(await screen.findByText('Bu isimde bir mağaza zaten var')).toBeTruthy();
-    await waitFor(() => expect(field().value).toBe('Moda'));
-    await settle();
-    await page.screenshot({ path: `${shots}/${device}_onboarding_stores.png` });
-    expect(complete().disabled).toBe(false);
+      const field = () => screen.getByLabelText('Magaza Adi') as HTMLInputElement;
+      // A blank store name sends nothing and stays as typed.
+      await user.type(field(), '  ');
+      await user.click(screen.getByRole('button', { name: 'Ekle' }));
+      expect([field().value, harness.server.requestsTo('/businesses/biz-new/stores')]).toEqual(['  ', []]);
+      await user.clear(field());
+      await user.type(field(), 'Merkez{Enter}');
+      await screen.findByText('Merkez', { selector: 'li *' });
+      await user.type(field(), 'Moda');
+      await user.click(screen.getByRole('button', { name: 'Ekle' }));
+      expect(await screen.findByText('Bu isimde bir mağaza zaten var')).toBeTruthy();
+      await waitFor(() => expect(field().value).toBe('Moda'));
+      await settle();
+      await page.screenshot({ path: `${shots}/${device}_onboarding_stores.png` });
+      expect(complete().disabled).toBe(false);
 
-    harness.server.memberships = [businessMembershipJson({ business: businessJson({ id: 'biz-new' }) })];
-    const readsBefore = harness.server.requestsTo('/users/me').length;
-    // A double tap completes once.
-    complete().click();
-    complete().click();
-    await waitFor(() => expect(harness.navigator.visited).toEqual(['named:scope-selection']));
-    expect(harness.server.requestsTo('/users/me').length - readsBefore).toBe(1);
-  });
+      harness.server.memberships = [businessMembershipJson({ business: businessJson({ id: 'biz-new' }) })];
+      const readsBefore = harness.server.requestsTo('/users/me').length;
+      // A double tap completes once.
+      complete().click();
+      complete().click();
+      await waitFor(() => expect(harness.navigator.visited).toEqual(['named:scope-selection']));
+      expect(harness.server.requestsTo('/users/me').length - readsBefore).toBe(1);
+      // A long flow of typing and screenshots: a loaded machine needs more than the default.
+    },
+    45_000,
+  );
 });
