@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderWithKit } from '../../../../test/render_with_kit';
 import { createQuickSwitchHarness, quickSwitchAccount } from '../../../../test/quick_switch_harness';
@@ -77,11 +77,20 @@ describe('PasscodeEntryPage', () => {
 
   it('checks by itself at the sixth digit with the keypad busy, then shows the wrong-passcode line', async () => {
     const { user, repository } = await renderPage();
+    // The check is held at its count of failures, so its busy state is seen whatever the machine's speed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const count = repository.incrementFailedAttempts.bind(repository);
+    vi.spyOn(repository, 'incrementFailedAttempts').mockImplementation(async (userId) => {
+      await held;
+      return count(userId);
+    });
     await press(user, '00000');
     expect(keypad().getAttribute('aria-busy')).toBe('false');
     await user.click(screen.getByRole('button', { name: '0' }));
-    expect(keypad().getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(keypad().getAttribute('aria-busy')).toBe('true'));
     expect(typed()).toBe(6);
+    release();
     expect((await screen.findByRole('alert')).textContent).toBe('Wrong passcode. 4 attempts remaining.');
     expect(keypad().getAttribute('aria-busy')).toBe('false');
     expect(typed()).toBe(0);
