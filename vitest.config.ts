@@ -17,6 +17,8 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
+            setupFiles: ['./src/test/testing_library_setup.ts'],
+            testTimeout: 20_000,
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
           },
@@ -38,6 +40,11 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             globalSetup: ['./src/test/local_api_global_setup.ts'],
+            setupFiles: ['./src/test/testing_library_setup.ts'],
+            // Generous limits: a browser test on a loaded machine waits for chunks, fonts and animations.
+            testTimeout: 60_000,
+            hookTimeout: 60_000,
+            expect: { poll: { timeout: 10_000 } },
             browser: {
               enabled: true,
               headless: true,

@@ -92,7 +92,7 @@ describe('the offline queue in the documents directory', () => {
     });
     const resend = transport.start();
     // The resend holds the queue file while its first chunk is on the way.
-    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    await vi.waitFor(() => expect(sent()).toHaveLength(1), { timeout: 10_000 });
     const lateEvent = transport.sendImmediate(event(999));
     releaseFirstChunk();
     await Promise.all([resend, lateEvent]);

@@ -23,6 +23,11 @@ it.each<[string, FakeAnswer, { messages: string[]; code?: string }]>([
     { status: 409, data: { isSuccess: false, messages: ['A'], message: 'B' } },
     { messages: ['B'], code: '409' },
   ],
+  [
+    'a refusal whose "message" is not a text',
+    { status: 422, data: { message: { name: 'too long' } } },
+    { messages: ['{"name":"too long"}'], code: '422' },
+  ],
   // Reasons given only as the envelope's list are still the server's own words.
   [
     'a refusal with only "messages"',

@@ -3,7 +3,11 @@ import { StoreEndpoints } from '../../../../common/endpoints/store_endpoints';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
 import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { failureStatusCode, repositoryFailure } from '../../../../common/features/api/repository_failure';
+import {
+  failureAnswerMessage,
+  failureStatusCode,
+  repositoryFailure,
+} from '../../../../common/features/api/repository_failure';
 import { envelopePayload } from '../../../../common/models/envelope_payload';
 import { asJsonObject, isJsonObject } from '../../../../common/utils/json_readers';
 import type { CreateBusinessRequest } from '../models/create_business_request';
@@ -14,12 +18,11 @@ import { CreateStoreResponse } from '../models/create_store_response';
 function onboardingFailure(failure: unknown): GenericException {
   return repositoryFailure(failure, (transfer) => {
     const body = transfer.response?.data;
-    const raw = isJsonObject(body) ? body.message : undefined;
     // An answer that gives its reasons only as the envelope's "messages" is a refusal, not a
     // network failure: its first reason is the text.
     const reasons = isJsonObject(body) && Array.isArray(body.messages) ? body.messages : [];
     const reason = reasons.find((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
-    const message = raw !== undefined && raw !== null ? String(raw) : (reason ?? 'Network error');
+    const message = failureAnswerMessage(transfer) ?? reason ?? 'Network error';
     return new GenericException({ messages: [message], code: failureStatusCode(transfer) });
   });
 }

@@ -102,6 +102,30 @@ describe('ScopeSelectionPage on a phone', () => {
     ]).toEqual(['biz-demo', 'str-kadikoy']);
   });
 
+  it('a membership list that cannot be read shows the failure, and its retry loads the list', async () => {
+    await page.viewport(390, 844);
+    const harness = await createQuickSwitchHarness();
+    const kit = renderWithKit(null, { overrides: harness.overrides, language: 'tr' });
+    const memberships = kit.container.read(currentUserMembershipsProvider);
+    memberships.getState().setMembershipsAndInvitations(BusinessMembership.listFromJson([barista]), []);
+    const held = memberships.getState();
+    const list = held.memberships;
+    let reads = 0;
+    Object.defineProperty(held, 'memberships', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        if (reads === 1) throw new Error('unreadable');
+        return list;
+      },
+    });
+    act(() => kit.rerender(<ScopeSelectionPage />));
+    expect(await screen.findByText('Yüklenemedi. Lütfen tekrar deneyin.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByTestId('scope-business-card')).toBeTruthy();
+    expect(screen.queryByText('Yüklenemedi. Lütfen tekrar deneyin.')).toBeNull();
+  });
+
   it('no explicit store and no business access: "Devam Et" stays disabled', async () => {
     const { user } = await renderPage([{ ...barista, stores: [] }]);
     await user.click(await screen.findByTestId('scope-business-card'));
@@ -170,6 +194,7 @@ describe('ScopeSelectionPage on a tablet', () => {
   it('one membership: the store panel shows it at once; a tap on the store confirms it', async () => {
     const { user, harness } = await renderPage([barista], [myInvitationJson()], { width: 800, height: 1280 });
     expect(await screen.findByText('İşletmeniz')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Davetiyelerim (1)' })).toBeTruthy();
     const header = screen.getByTestId('scope-business-header');
     expect(header.getAttribute('aria-disabled')).toBe('true');
     await page.screenshot({ path: `${shots}/tablet_list_detail.png` });

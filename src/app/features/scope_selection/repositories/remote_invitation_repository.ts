@@ -23,16 +23,17 @@ export class RemoteInvitationRepository {
   constructor(private readonly client: HttpClient) {}
 
   acceptInvitation(invitationId: string): Promise<MyInvitation> {
-    return this.answer(InvitationEndpoints.acceptInvitation(invitationId));
+    return this.answer(() => InvitationEndpoints.acceptInvitation(invitationId));
   }
 
   rejectInvitation(invitationId: string): Promise<MyInvitation> {
-    return this.answer(InvitationEndpoints.rejectInvitation(invitationId));
+    return this.answer(() => InvitationEndpoints.rejectInvitation(invitationId));
   }
 
-  private async answer(path: string): Promise<MyInvitation> {
+  /** The path is built inside the guarded call, so a refused id comes back as this call's failure. */
+  private async answer(path: () => string): Promise<MyInvitation> {
     try {
-      const body = (await this.client.put(path)).data;
+      const body = (await this.client.put(path())).data;
       // A refusal in a 2xx answer is a failure: its missing invitation must not be read, nor shown as done.
       return envelopePayload(
         asJsonObject(body, 'answer'),

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { User } from '../../../../common/features/user/models/user';
 import { userJson } from '../../../../test/fixtures/user_json';
+import type { FakeAnswer } from '../../../../test/session_harness';
 import { disposeSettingsHarnesses, renderSettingsApp } from '../../../../test/settings_harness';
 import { resetToasts, shownToasts } from '../../../../test/toast_probe';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
@@ -191,6 +192,23 @@ describe('SettingsPage', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(deletes()).toBe(1);
+  });
+
+  it('an account deleted after its page has gone is still logged out', async () => {
+    const { logout, server, navigator } = await renderSettingsApp({ location: '/settings' });
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    server.on('DELETE', '/users/me', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await userEvent.click(tile('Delete Account'));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete Account' }),
+    );
+    await waitFor(() => expect(server.requestsTo('/users/me').some((r) => r.method === 'DELETE')).toBe(true));
+    await act(async () => {
+      navigator.go('/settings/profile');
+      await navigator.settled();
+    });
+    answer({ status: 200, data: { isSuccess: true, data: null, messages: [] } });
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
   });
 
   it('a refused deletion keeps the session and toasts "Failed to delete account"', async () => {

@@ -6,7 +6,11 @@ import { remoteUserSettingsRepositoryProvider } from '../../repositories/remote_
 import { showSettingsAlertDialog } from './settings_alert_dialog';
 
 export const AccountDeletionDialog = {
-  /** Asks first; confirmed, deletes the account and logs out. `isShown` tells whether the page is still there. */
+  /**
+   * Asks first; confirmed, deletes the account and logs out. `isShown` tells whether the page is still
+   * there. A deleted account is logged out even when the page has gone meanwhile: its session and saved
+   * account must not stay on the device.
+   */
   async show(container: AppContainer, isShown: () => boolean): Promise<void> {
     const confirmed = await showSettingsAlertDialog(container, {
       title: 'Delete Account',
@@ -16,7 +20,7 @@ export const AccountDeletionDialog = {
     if (confirmed !== true || !isShown()) return;
     try {
       await container.read(remoteUserSettingsRepositoryProvider).deleteAccount();
-      if (isShown()) await container.read(authenticationServiceProvider).logout();
+      await container.read(authenticationServiceProvider).logout();
     } catch (failure) {
       if (!isShown()) return;
       const message =
