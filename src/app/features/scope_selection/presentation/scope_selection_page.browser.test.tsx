@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Business } from '../../../../common/features/businesses/models/business';
+import type { AppContainer } from '../../../../common/container/app_container';
 import { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
 import { Store } from '../../../../common/features/businesses/models/store';
 import { MyInvitation } from '../../../../common/features/iam/models/my_invitation';
@@ -43,6 +44,7 @@ async function renderPage(
   memberships: JsonFixture[],
   invitations: JsonFixture[] = [],
   size = { width: 390, height: 844 },
+  beforeShown: (container: AppContainer) => void = () => undefined,
 ) {
   await page.viewport(size.width, size.height);
   resetToasts();
@@ -69,6 +71,7 @@ async function renderPage(
       BusinessMembership.listFromJson(memberships),
       invitations.map((json) => MyInvitation.fromJson(json)),
     );
+  beforeShown(kit.container);
   act(() => kit.rerender(<ScopeSelectionPage />));
   return { ...kit, harness, user: userEvent.setup() };
 }
@@ -103,23 +106,19 @@ describe('ScopeSelectionPage on a phone', () => {
   });
 
   it('a membership list that cannot be read shows the failure, and its retry loads the list', async () => {
-    await page.viewport(390, 844);
-    const harness = await createQuickSwitchHarness();
-    const kit = renderWithKit(null, { overrides: harness.overrides, language: 'tr' });
-    const memberships = kit.container.read(currentUserMembershipsProvider);
-    memberships.getState().setMembershipsAndInvitations(BusinessMembership.listFromJson([barista]), []);
-    const held = memberships.getState();
-    const list = held.memberships;
-    let reads = 0;
-    Object.defineProperty(held, 'memberships', {
-      configurable: true,
-      get: () => {
-        reads += 1;
-        if (reads === 1) throw new Error('unreadable');
-        return list;
-      },
+    await renderPage([barista], [], undefined, (container) => {
+      const held = container.read(currentUserMembershipsProvider).getState();
+      const list = held.memberships;
+      let reads = 0;
+      Object.defineProperty(held, 'memberships', {
+        configurable: true,
+        get: () => {
+          reads += 1;
+          if (reads === 1) throw new Error('unreadable');
+          return list;
+        },
+      });
     });
-    act(() => kit.rerender(<ScopeSelectionPage />));
     expect(await screen.findByText('Yüklenemedi. Lütfen tekrar deneyin.')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByTestId('scope-business-card')).toBeTruthy();
