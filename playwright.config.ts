@@ -5,6 +5,7 @@ const appUrl = 'http://127.0.0.1:4173';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
