@@ -8,7 +8,6 @@ import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
 import { goRouterProvider } from './app/navigation/app_navigator';
 import { goRouter } from './app/navigation/go_router';
-import { installProviderRetryPolicy } from './app/shared/initialization/provider_retry_policy';
 import { createAppContainer, overrideWith, overrideWithValue } from './common/container/app_container';
 import { AppContainerScope } from './common/container/app_container_context';
 import { buildEnvironmentName, Environment } from './common/enums/environment';
@@ -55,7 +54,6 @@ async function main(): Promise<void> {
     overrideWithValue(secureStorageProvider, secureStorage),
     // The database slot keeps failing with "Database not initialized yet" until initialization fills it.
   ]);
-  installProviderRetryPolicy(container.queryClient);
   createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
     <StrictMode>
       <AppContainerScope container={container}>

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { providerRetryPolicy } from './provider_retry_policy';
 
 /** A named, lazily created value of the container; the container keeps one instance until invalidated. */
 export interface Provider<T> {
@@ -23,10 +24,13 @@ export function overrideWith<T>(provider: Provider<T>, create: (container: AppCo
   return { provider: provider as Provider<unknown>, create };
 }
 
+/** The application's query client, with the retry policy every read shares (tests use the same one). */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        retry: (failureCount, failure) => providerRetryPolicy(failureCount, failure) !== null,
+        retryDelay: (failureCount, failure) => providerRetryPolicy(failureCount, failure) ?? 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,

@@ -1,11 +1,12 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GenericException } from '../../../common/exceptions/generic_exception';
-import { JsonFormatException } from '../../../common/exceptions/json_format_exception';
-import { NoNetworkException } from '../../../common/exceptions/no_network_exception';
-import { HttpFailure } from '../../../common/features/api/http/http_failure';
-import type { HttpRequest } from '../../../common/features/api/http/http_types';
-import { installProviderRetryPolicy, providerRetryPolicy } from './provider_retry_policy';
+import { GenericException } from '../exceptions/generic_exception';
+import { JsonFormatException } from '../exceptions/json_format_exception';
+import { NoNetworkException } from '../exceptions/no_network_exception';
+import { HttpFailure } from '../features/api/http/http_failure';
+import type { HttpRequest } from '../features/api/http/http_types';
+import { createQueryClient } from './app_container';
+import { providerRetryPolicy } from './provider_retry_policy';
 
 const request: HttpRequest = {
   method: 'GET',
@@ -62,15 +63,14 @@ describe('providerRetryPolicy', () => {
   });
 });
 
-describe('installProviderRetryPolicy', () => {
+describe('createQueryClient', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
   it('makes a query that keeps failing with a 5xx answer run six times, one second apart', async () => {
     vi.useFakeTimers();
-    const client = new QueryClient({ defaultOptions: { queries: { networkMode: 'always' } } });
-    installProviderRetryPolicy(client);
+    const client = createQueryClient();
     const calls: number[] = [];
     const observer = new QueryObserver(client, {
       queryKey: ['failing'],
@@ -88,7 +88,7 @@ describe('installProviderRetryPolicy', () => {
       1000, 1000, 1000, 1000, 1000,
     ]);
     expect(observer.getCurrentResult().status).toBe('error');
-    // The container's own defaults stay in place.
+    // Offline failures surface as well.
     expect(client.getDefaultOptions().queries?.networkMode).toBe('always');
   });
 });
