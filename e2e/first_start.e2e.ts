@@ -61,7 +61,7 @@ test.describe('a development start', () => {
   });
 });
 
-test('the fields validate on submit as the screen specifies, and nothing invalid is sent', async ({
+test('the sign-in and registration fields validate on submit, and nothing invalid is sent', async ({
   page,
 }) => {
   const sent = ['/auth/login', '/auth/register'].map((path) => recordApiCalls(page, 'POST', path));
@@ -143,9 +143,11 @@ test('signing in saves the account, keeps its tokens only in protected storage a
   for (const secret of secrets) expect(preferences).not.toContain(secret);
   for (const key of ['accessToken', 'refreshToken']) expect(JSON.parse(preferences)).not.toHaveProperty(key);
   const storage = await page.evaluate(dumpBrowserStorage);
-  // The database file on the device holds the table and the account's row (its user as JSON).
+  // The database file on the device holds the accounts table and the account's row (its user as JSON).
   // (Tested with `includes`: a failure would print the whole file.)
-  expect(storage.opfs.includes('quick_switch_accounts'), 'the table in the database file').toBe(true);
+  expect(storage.opfs.includes('quick_switch_accounts'), 'the accounts table in the database file').toBe(
+    true,
+  );
   expect(storage.opfs.includes(user.email), "the account's row in the database file").toBe(true);
   for (const secret of secrets) {
     expect(storage.indexedDb.includes(secret), 'a token in clear in IndexedDB').toBe(false);

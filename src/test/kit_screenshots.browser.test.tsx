@@ -7,7 +7,7 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { CatalogStatsBar } from '../app/features/menu/presentation/components/shared/catalog_stats_bar';
 import { EmptyStateWidget } from '../app/features/menu/presentation/components/shared/empty_state_widget';
@@ -219,6 +219,9 @@ const sizes = [
 const modes = ['light', 'dark'] as const;
 const shot = (name: string) => page.screenshot({ path: `../../test-results/kit/${name}.png` });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+// A picture is worth a look only while the kit fits the screen: nothing may scroll sideways.
+const expectNoSidewaysScroll = (width: number) =>
+  expect(document.documentElement.scrollWidth, 'page width').toBeLessThanOrEqual(width);
 
 describe.skipIf(!enabled)('kit screenshots', () => {
   for (const size of sizes) {
@@ -227,8 +230,11 @@ describe.skipIf(!enabled)('kit screenshots', () => {
         await page.viewport(size.width, size.height);
         const kit = renderWithKit(null, { mode });
         kit.rerender(<Showcase colors={kit.colors} />);
-        await userEvent.setup().click(screen.getByRole('columnheader', { name: /^Ad/u }));
+        const nameHeader = screen.getByRole('columnheader', { name: /^Ad/u });
+        await userEvent.setup().click(nameHeader);
+        expect(nameHeader.getAttribute('aria-sort')).toBe('ascending');
         await settle();
+        expectNoSidewaysScroll(size.width);
         await shot(`showcase-${size.name}-${mode}`);
         // The lower half of the showcase.
         const scroller = screen.getByRole('table').closest('[style*="overflow"]');
@@ -260,7 +266,9 @@ describe.skipIf(!enabled)('kit screenshots', () => {
             />
           ));
         });
+        expect(await screen.findByTestId('modal-heading')).toHaveProperty('textContent', 'Yeni Kategori');
         await settle();
+        expectNoSidewaysScroll(size.width);
         await shot(`modal-${size.name}-${mode}`);
         await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
 
@@ -276,13 +284,19 @@ describe.skipIf(!enabled)('kit screenshots', () => {
           });
         });
         await settle();
-        await userEvent.setup().click(screen.getByRole('button', { name: 'Sil' }));
+        await userEvent.setup().click(await screen.findByRole('button', { name: 'Sil' }));
+        // Confirming with the name still empty keeps the dialog open and says what is missing.
+        expect(await screen.findByText('Delete confirmation name required')).toBeTruthy();
+        expect(screen.getByRole('dialog', { name: 'Kategoriyi sil' })).toBeTruthy();
         await settle();
         await shot(`confirmation-${size.name}-${mode}`);
         kit.unmount();
 
         renderWithKit(<SplashPage app={App.store} />, { mode });
+        expect(screen.getByTestId('splash-page')).toBeTruthy();
+        expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
         await new Promise((resolve) => setTimeout(resolve, 1500));
+        expectNoSidewaysScroll(size.width);
         await shot(`splash-${size.name}-${mode}`);
       });
     }

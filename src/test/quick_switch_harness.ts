@@ -47,7 +47,7 @@ export interface QuickSwitchHarness extends BoundaryFakes<QuickSwitchNavigator> 
   container: AppContainer;
 }
 
-/** Fakes of every boundary; the table exists. Views get `overrides`, plain tests `container`. */
+/** Fakes of every boundary; the accounts table exists. Views get `overrides`, plain tests `container`. */
 export async function createQuickSwitchHarness(): Promise<QuickSwitchHarness> {
   const fakes = await createBoundaryFakes(new QuickSwitchNavigator());
   const container = createAppContainer(fakes.overrides);

@@ -95,7 +95,7 @@ describe('mainNavigationItems', () => {
     expect(businessRoutes).toContain('/business-configuration/business/biz%201/update');
   });
 
-  it('shares one icon among the entries the tables pair', () => {
+  it('gives the first five business entries one icon, and each store entry the icon of its business counterpart', () => {
     const store = mainNavigationItems(scope({ activeStoreId: 's' }));
     const business = mainNavigationItems(scope({}));
     const icon = (items: typeof store, label: string) =>

@@ -25,17 +25,18 @@ describe('value readers', () => {
     expect(read()).toBe(value);
   });
 
-  it.each<[string, () => unknown]>([
-    ['integer from digits text', () => readInt({ n: '3' }, 'n')],
-    ['missing integer', () => readInt({}, 'n')],
-    ['flag null', () => readBool({ f: null }, 'f')],
-    ['flag 1', () => readBool({ f: 1 }, 'f')],
-    ['flag text', () => readBool({ f: 'true' }, 'f')],
-    ['text number', () => readString({ t: 5 }, 't')],
-    ['optional text number', () => readOptionalString({ t: 5 }, 't')],
-    ['date not a date', () => readDate({ d: 'yesterday' }, 'd')],
-  ])('%s fails', (_case, read) => {
-    expect(read).toThrow();
+  it.each<[string, () => unknown, ErrorConstructor]>([
+    ['integer from digits text', () => readInt({ n: '3' }, 'n'), TypeError],
+    ['missing integer', () => readInt({}, 'n'), TypeError],
+    ['flag null', () => readBool({ f: null }, 'f'), TypeError],
+    ['flag 1', () => readBool({ f: 1 }, 'f'), TypeError],
+    ['flag text', () => readBool({ f: 'true' }, 'f'), TypeError],
+    ['text number', () => readString({ t: 5 }, 't'), TypeError],
+    ['optional text number', () => readOptionalString({ t: 5 }, 't'), TypeError],
+    ['date not a date', () => readDate({ d: 'yesterday' }, 'd'), RangeError],
+    ['date a number', () => readDate({ d: 5 }, 'd'), TypeError],
+  ])('%s fails with its kind of error', (_case, read, kind) => {
+    expect(read).toThrow(kind);
   });
 
   it.each([

@@ -76,8 +76,12 @@ describe('SecureStorage', () => {
     const key = await run<unknown>(raw, 'device-key', (store) => store.get('aes-gcm'));
     expect(key).toBeInstanceOf(CryptoKey);
     expect((key as CryptoKey).extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
-    await expect(crypto.subtle.exportKey('jwk', key as CryptoKey)).rejects.toThrow();
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toMatchObject({
+      name: 'InvalidAccessError',
+    });
+    await expect(crypto.subtle.exportKey('jwk', key as CryptoKey)).rejects.toMatchObject({
+      name: 'InvalidAccessError',
+    });
   });
 
   it('reads what was written synchronously, and a later load finds the same values', async () => {

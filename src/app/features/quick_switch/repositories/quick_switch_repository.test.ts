@@ -21,7 +21,7 @@ const rowOf = async (userId: string) =>
   (await db.select('SELECT * FROM quick_switch_accounts WHERE user_id = ?', [userId]))[0];
 
 describe('QuickSwitchRepository table', () => {
-  it('creates the table with its columns in order, and leaves an existing one alone', async () => {
+  it('creates the accounts table with its columns in order, and leaves an existing one alone', async () => {
     await repository.upsertAccount(quickSwitchAccount());
     await repository.createTable();
     const info = await db.select(

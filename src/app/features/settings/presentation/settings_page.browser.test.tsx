@@ -100,7 +100,7 @@ describe('SettingsPage', () => {
     await page.screenshot({ path: `${shots}/settings_390x844_light_rtl.png` });
   });
 
-  it('shows a stored language outside the table as its code', async () => {
+  it('shows a stored language the app has no name for as its code', async () => {
     await renderSettingsApp({ location: '/settings', language: 'ja' });
     expect(tile('Language').textContent).toContain('ja');
   });
@@ -110,12 +110,11 @@ describe('SettingsPage', () => {
     ['degraded', { database: 'healthy', cache: 'unhealthy' }, 'rgb(245, 158, 11)'],
     ['failing', { database: 'unhealthy', cache: 'unhealthy' }, 'error'],
   ])('colours the health dot for a %s server', async (status, checks, colour) => {
-    const { container } = await renderSettingsApp({ location: '/settings', health: { status, checks } });
+    await renderSettingsApp({ location: '/settings', health: { status, checks } });
     const dot = await screen.findByTestId('health-dot');
     const expected =
       colour === 'error' ? getComputedStyle(within(tile('Log Out')).getByText('Log Out')).color : colour;
     await waitFor(() => expect(getComputedStyle(dot).backgroundColor).toBe(expected));
-    expect(container).toBeDefined();
   });
 
   it('opens the health sheet on a long press, with one row per service', async () => {

@@ -20,8 +20,12 @@ describe('backendVersion', () => {
     expect(request?.responseType).toBe('text');
   });
 
-  it.each([500, 0])("a failed call (status %i) is the query's error, never a value", async (status) => {
+  it.each([
+    [500, 'HttpFailure', 'badResponse'],
+    [0, 'NoNetworkException', 'connectionError'],
+  ])("a failed call (status %i) is the query's error, a %s of kind %s", async (status, name, kind) => {
     h.server.on('GET', '/system/version', () => ({ status }));
-    await expect(h.container.queryClient.fetchQuery(backendVersionQuery(h.container))).rejects.toBeDefined();
+    const version = h.container.queryClient.fetchQuery(backendVersionQuery(h.container));
+    await expect(version).rejects.toMatchObject({ name, kind });
   });
 });
