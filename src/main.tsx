@@ -49,7 +49,11 @@ async function main(): Promise<void> {
 
   const container = createAppContainer([
     // Built on first read, by the root: the error-reporting trail already exists then.
-    overrideWith(goRouterProvider, (current) => goRouter(current)),
+    overrideWith(goRouterProvider, (current, ref) => {
+      const navigator = goRouter(current);
+      ref.onDispose(() => navigator.dispose());
+      return navigator;
+    }),
     overrideWithValue(sharedPreferencesProvider, preferences),
     overrideWithValue(secureStorageProvider, secureStorage),
     // The database slot keeps failing with "Database not initialized yet" until initialization fills it.

@@ -165,6 +165,22 @@ describe('RouterAppNavigator', () => {
     expect(navigator.location).toBe(page('a'));
     expect(window.history.length).toBe(entries);
   });
+
+  it('once disposed, neither a dialog nor the browser back button reaches it', async () => {
+    const { navigator, container, page } = setup();
+    navigator.push(page('a'));
+    await navigator.settled();
+    navigator.dispose();
+
+    const pushState = vi.spyOn(window.history, 'pushState');
+    void showDialog(container, () => null);
+    window.history.back();
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/splash'));
+    pushState.mockRestore();
+
+    expect(pushState).not.toHaveBeenCalled();
+    expect(navigator.location).toBe(page('a'));
+  });
 });
 
 function modalLevelOfCurrentEntry(): number {

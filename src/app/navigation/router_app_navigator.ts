@@ -65,6 +65,7 @@ export class RouterAppNavigator implements AppNavigator {
   private closingDialogs = false;
   private awaitingTraversal: { muted: boolean; done: () => void } | null = null;
   private pageIndex = 0;
+  private readonly stopWatchingDialogs: () => void;
 
   constructor(options: RouterAppNavigatorOptions) {
     this.window = options.window ?? window;
@@ -79,7 +80,7 @@ export class RouterAppNavigator implements AppNavigator {
       this.observer()?.onRouteChanged(state.location.pathname + state.location.search);
     });
     this.observer()?.onRouteChanged(this.location);
-    this.dialogs.subscribe((state) => this.onDialogsChanged(state.dialogs.length));
+    this.stopWatchingDialogs = this.dialogs.subscribe((state) => this.onDialogsChanged(state.dialogs.length));
   }
 
   get location(): string {
@@ -139,6 +140,7 @@ export class RouterAppNavigator implements AppNavigator {
   /** Stops listening to the window and the dialogs. */
   dispose(): void {
     this.window.removeEventListener('popstate', this.onPopState, { capture: true });
+    this.stopWatchingDialogs();
     this.router.dispose();
   }
 

@@ -7,12 +7,14 @@ import { appLocaleProvider } from './app_locale_provider';
 /** The localized texts of the current locale; they follow every change of "appLocaleProvider" at once. */
 export const appLocalizationsProvider = defineProvider<StoreApi<AppLocalizations>>(
   'appLocalizationsProvider',
-  (container) => {
+  (container, ref) => {
     const locale = container.read(appLocaleProvider);
     const store = createStore<AppLocalizations>()(() => lookupAppLocalizations(locale.getState().locale));
-    locale.subscribe((next, previous) => {
-      if (next.locale !== previous.locale) store.setState(lookupAppLocalizations(next.locale), true);
-    });
+    ref.onDispose(
+      locale.subscribe((next, previous) => {
+        if (next.locale !== previous.locale) store.setState(lookupAppLocalizations(next.locale), true);
+      }),
+    );
     return store;
   },
 );

@@ -54,7 +54,7 @@ const initialValue: PasscodeValue = { status: 'data', value: initialPasscodeStat
 /** The passcode typed on the entry page; kept for the whole run. */
 export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
   'passcodeProvider',
-  (container) => {
+  (container, ref) => {
     const store = createStore<PasscodeNotifier>()((set, get) => {
       const setValue = (value: PasscodeState) => set({ state: { status: 'data', value } });
       return {
@@ -111,10 +111,12 @@ export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
       };
     });
     // Digits typed for one account never carry over to another.
-    container.read(selectedAccountProvider).subscribe((next, previous) => {
-      if (next.account !== previous.account && store.getState().state.status !== 'loading')
-        store.getState().clear();
-    });
+    ref.onDispose(
+      container.read(selectedAccountProvider).subscribe((next, previous) => {
+        if (next.account !== previous.account && store.getState().state.status !== 'loading')
+          store.getState().clear();
+      }),
+    );
     return store;
   },
 );
