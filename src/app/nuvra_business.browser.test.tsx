@@ -20,7 +20,7 @@ import { NuvraBusiness } from './nuvra_business';
 import {
   InitializationService,
   initializationServiceProvider,
-} from './shared/initialization/initialization_service';
+} from './startup/initialization_service';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 import { currentUserProvider } from './shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.

@@ -13,8 +13,8 @@ import { appLocaleProvider } from '../common/features/user/app_locale_provider';
 import { goRouterProvider, type AppNavigator } from './navigation/app_navigator';
 import { RouterAppNavigator, type DataRouter } from './navigation/router_app_navigator';
 import { textDirectionOf } from './navigation/text_direction';
-import { BrightnessObserver } from './shared/initialization/brightness_observer';
-import { initializationServiceProvider } from './shared/initialization/initialization_service';
+import { BrightnessObserver } from './startup/brightness_observer';
+import { initializationServiceProvider } from './startup/initialization_service';
 import { activeBusinessIdProvider } from './shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 

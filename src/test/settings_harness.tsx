@@ -24,13 +24,13 @@ import { NuvraBusiness } from '../app/nuvra_business';
 import {
   initializationServiceProvider,
   type InitializationService,
-} from '../app/shared/initialization/initialization_service';
+} from '../app/startup/initialization_service';
 import { currentUserProvider } from '../app/shared/providers/current_user_provider';
 import {
   authenticationServiceProvider,
   type AuthenticationService,
 } from '../app/features/authentication/services/authentication_service';
-import { appInfoProvider, type AppInfo } from '../app/shared/initialization/app_info';
+import { appInfoProvider, type AppInfo } from '../app/startup/app_info';
 
 export interface SettingsHarnessOptions {
   location: string;

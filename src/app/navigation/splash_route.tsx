@@ -7,7 +7,7 @@ import { SplashPage } from '../../common/components/splash_page';
 import { useProvider } from '../../common/container/app_container_context';
 import { GenericException } from '../../common/exceptions/generic_exception';
 import { App } from '../../common/enums/app';
-import { initializationServiceProvider } from '../shared/initialization/initialization_service';
+import { initializationServiceProvider } from '../startup/initialization_service';
 
 const fallbackText = 'Bir hata oluştu';
 

@@ -12,7 +12,7 @@ import { LoginRequest } from '../../../../common/features/authentication/models/
 import { RegisterRequest } from '../../../../common/features/authentication/models/register_request';
 import type { TokenPair } from '../../../../common/features/authentication/models/token_pair';
 import { TokenResponse } from '../../../../common/features/authentication/models/token_response';
-import { appDatabaseProvider } from '../../../../common/features/user/app_database_provider';
+import { appDatabaseName, appDatabaseProvider } from '../../../../common/features/user/app_database_provider';
 import { DeviceInfoProvider } from '../../../../common/features/user/device_info_provider';
 import type { User } from '../../../../common/features/user/models/user';
 import { secureStorageProvider } from '../../../../common/features/user/secure_storage_provider';
@@ -20,7 +20,6 @@ import { sharedPreferencesProvider } from '../../../../common/features/user/shar
 import { describeError } from '../../../../common/utils/describe_error';
 import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import { goRouterProvider, type AppNavigator } from '../../../navigation/app_navigator';
-import { appDatabaseName } from '../../../shared/initialization/initialization_service';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';

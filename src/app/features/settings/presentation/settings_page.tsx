@@ -24,7 +24,7 @@ import { useServerHealth } from '../../../../common/features/api/remote_api_repo
 import { appLocaleProvider } from '../../../../common/features/user/app_locale_provider';
 import type { User } from '../../../../common/features/user/models/user';
 import { goRouterProvider } from '../../../navigation/app_navigator';
-import { appInfoProvider } from '../../../shared/initialization/app_info';
+import { appInfoProvider } from '../../../startup/app_info';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
 import { useBackendVersion } from '../providers/backend_version_provider';

@@ -1,12 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppDatabase } from '../../../platform/database/app_database';
-import { openDatabase } from '../../../platform/database/open_database';
-import { defineProvider, type AppContainer } from '../../../common/container/app_container';
-import { ClientLoggingSdk } from '../../../common/features/client_logging/client_logging_sdk';
-import { describeError } from '../../../common/utils/describe_error';
-import { NuvraLogger } from '../../../common/utils/nuvra_logger';
-
-export const appDatabaseName = 'nuvra_business.db';
+import type { AppDatabase } from '../../platform/database/app_database';
+import { openDatabase } from '../../platform/database/open_database';
+import { defineProvider, type AppContainer } from '../../common/container/app_container';
+import { ClientLoggingSdk } from '../../common/features/client_logging/client_logging_sdk';
+import { describeError } from '../../common/utils/describe_error';
+import { NuvraLogger } from '../../common/utils/nuvra_logger';
 
 /** The steps that must not run twice, once they succeeded. */
 export interface InitializationProgress {

@@ -1,5 +1,5 @@
-import { readPackageInfo } from '../../../platform/app_info/package_info';
-import { defineProvider } from '../../../common/container/app_container';
+import { readPackageInfo } from '../../platform/app_info/package_info';
+import { defineProvider } from '../../common/container/app_container';
 
 /** The installed application's version and build number, read from the package information on each call. */
 export class AppInfo {

@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPreferencesStore } from '../../../platform/preferences/preferences_store';
-import { appColorSchemeProvider } from '../../../common/colors/app_color_scheme_provider';
-import { createAppContainer, overrideWithValue } from '../../../common/container/app_container';
-import { AppContainerScope } from '../../../common/container/app_container_context';
-import { sharedPreferencesProvider } from '../../../common/features/user/shared_preferences_provider';
-import { MemoryStorage } from '../../../test/session_harness';
+import { openPreferencesStore } from '../../platform/preferences/preferences_store';
+import { appColorSchemeProvider } from '../../common/colors/app_color_scheme_provider';
+import { createAppContainer, overrideWithValue } from '../../common/container/app_container';
+import { AppContainerScope } from '../../common/container/app_container_context';
+import { sharedPreferencesProvider } from '../../common/features/user/shared_preferences_provider';
+import { MemoryStorage } from '../../test/session_harness';
 import { BrightnessObserver } from './brightness_observer';
 
 /** The platform's dark-mode query, switched by the test. */

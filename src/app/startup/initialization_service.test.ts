@@ -1,24 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '../../../platform/database/app_database';
-import { openMemoryDatabase } from '../../../platform/database/memory_database';
-import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
-import { createAppContainer, overrideWithValue } from '../../../common/container/app_container';
-import { GenericException } from '../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../common/features/api/api_client_provider';
-import { GateInterceptor } from '../../../common/features/app_version_gate/gate_interceptor';
-import { appDatabaseProvider } from '../../../common/features/user/app_database_provider';
-import { secureStorageProvider } from '../../../common/features/user/secure_storage_provider';
-import { NuvraLogger } from '../../../common/utils/nuvra_logger';
+import type { AppDatabase } from '../../platform/database/app_database';
+import { openMemoryDatabase } from '../../platform/database/memory_database';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import { createAppContainer, overrideWithValue } from '../../common/container/app_container';
+import { GenericException } from '../../common/exceptions/generic_exception';
+import { apiClientProvider } from '../../common/features/api/api_client_provider';
+import { GateInterceptor } from '../../common/features/app_version_gate/gate_interceptor';
+import { appDatabaseProvider } from '../../common/features/user/app_database_provider';
+import { secureStorageProvider } from '../../common/features/user/secure_storage_provider';
+import { NuvraLogger } from '../../common/utils/nuvra_logger';
 import {
   localAuthenticationRepositoryProvider,
   type LocalAuthenticationRepository,
-} from '../../features/authentication/repositories/local_authentication_repository';
+} from '../features/authentication/repositories/local_authentication_repository';
 import {
   authenticationServiceProvider,
   type AuthenticationService,
-} from '../../features/authentication/services/authentication_service';
-import { QuickSwitchRepository } from '../../features/quick_switch/repositories/quick_switch_repository';
-import { goRouterProvider, type AppNavigator } from '../../navigation/app_navigator';
+} from '../features/authentication/services/authentication_service';
+import { QuickSwitchRepository } from '../features/quick_switch/repositories/quick_switch_repository';
+import { goRouterProvider, type AppNavigator } from '../navigation/app_navigator';
 import { initializationPlatformProvider, initializationServiceProvider } from './initialization_service';
 
 function tokenStorage() {

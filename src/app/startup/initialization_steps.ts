@@ -1,17 +1,13 @@
-import { overrideWithValue, type AppContainer } from '../../../common/container/app_container';
-import { apiClientProvider } from '../../../common/features/api/api_client_provider';
-import { GateInterceptor } from '../../../common/features/app_version_gate/gate_interceptor';
-import { appDatabaseProvider } from '../../../common/features/user/app_database_provider';
-import { localAuthenticationRepositoryProvider } from '../../features/authentication/repositories/local_authentication_repository';
-import { authenticationServiceProvider } from '../../features/authentication/services/authentication_service';
-import { quickSwitchRepositoryProvider } from '../../features/quick_switch/repositories/quick_switch_repository';
-import { goRouterProvider } from '../../navigation/app_navigator';
+import { overrideWithValue, type AppContainer } from '../../common/container/app_container';
+import { apiClientProvider } from '../../common/features/api/api_client_provider';
+import { GateInterceptor } from '../../common/features/app_version_gate/gate_interceptor';
+import { appDatabaseName, appDatabaseProvider } from '../../common/features/user/app_database_provider';
+import { localAuthenticationRepositoryProvider } from '../features/authentication/repositories/local_authentication_repository';
+import { authenticationServiceProvider } from '../features/authentication/services/authentication_service';
+import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
+import { goRouterProvider } from '../navigation/app_navigator';
 import { appInfoProvider } from './app_info';
-import {
-  appDatabaseName,
-  initializationPlatformProvider,
-  type InitializationProgress,
-} from './initialization_service';
+import { initializationPlatformProvider, type InitializationProgress } from './initialization_service';
 
 /**
  * Database, version gate, session interceptors, quick-switch table and the first route, strictly in
