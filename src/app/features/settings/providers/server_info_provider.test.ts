@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
-import { backendVersionQuery } from './backend_version_provider';
+import { backendVersionQuery, serverHealthQuery } from './server_info_provider';
 
 let h: SessionHarness;
 beforeEach(async () => {
@@ -27,5 +27,24 @@ describe('backendVersion', () => {
     h.server.on('GET', '/system/version', () => ({ status }));
     const version = h.container.queryClient.fetchQuery(backendVersionQuery(h.container));
     await expect(version).rejects.toMatchObject({ name, kind });
+  });
+});
+
+describe('serverHealth', () => {
+  it("reads the server's checks through the client", async () => {
+    h.server.on('GET', '/system/health', () => ({
+      status: 200,
+      data: { isSuccess: true, data: { status: 'healthy', checks: { database: 'healthy' } }, messages: [] },
+    }));
+    const health = await h.container.queryClient.fetchQuery(serverHealthQuery(h.container));
+    expect(health).toMatchObject({ checks: { database: 'healthy' }, isHealthy: true });
+  });
+
+  it("an unsuccessful envelope is the query's error, never a value", async () => {
+    h.server.on('GET', '/system/health', () => ({
+      status: 200,
+      data: { isSuccess: false, messages: ['down'] },
+    }));
+    await expect(h.container.queryClient.fetchQuery(serverHealthQuery(h.container))).rejects.toBeDefined();
   });
 });
