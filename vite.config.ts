@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/build_env.ts';
 
@@ -6,8 +7,15 @@ import { buildDefines } from './scripts/build_env.ts';
 const fixtureInputs =
   process.env.APP_FIXTURES === '1' ? ['e2e/fixtures/platform.html', 'e2e/fixtures/session.html'] : [];
 
+// The layers' import aliases, as tsconfig.app.json names them.
+const layerAliases = ['app', 'common', 'platform'].map((layer) => ({
+  find: new RegExp(`^@${layer}/`),
+  replacement: fileURLToPath(new URL(`./src/${layer}/`, import.meta.url)),
+}));
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAliases },
   define: buildDefines(),
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -100,6 +100,8 @@ export class RecordingNavigator implements AppNavigator {
   locationOf(name: string): string {
     return `named:${name}`;
   }
+  // Every move is carried out at once.
+  async settled(): Promise<void> {}
 }
 
 export interface FakeAnswer {

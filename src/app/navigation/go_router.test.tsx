@@ -142,6 +142,7 @@ describe('buildLocation', () => {
   });
 
   it('refuses an unknown name and a missing parameter', () => {
+    // @ts-expect-error a name no feature declares does not type-check; an untyped caller is refused
     expect(() => buildLocation('nowhere')).toThrow('No route named "nowhere"');
     expect(() => buildLocation('store-overrides')).toThrow('needs the parameter "storeId"');
   });

@@ -1,15 +1,15 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Outlet, redirect, useSearchParams, type RouteObject } from 'react-router';
+import { Outlet, redirect, type RouteObject } from 'react-router';
 import { DialogHost, dialogHostProvider } from '../../common/components/dialog_host';
 import type { AppContainer } from '../../common/container/app_container';
 import { ClientLoggingSdk } from '../../common/features/client_logging/client_logging_sdk';
+import { appShellRoutes } from './app_shell_routes';
 import { KeyedPage } from './keyed_page';
 import { RouterAppNavigator, type DataRouter, type RouteHandle } from './router_app_navigator';
-import { shellRoutes, topLevelRoutes, type RouteDefinition } from './route_table';
-import { SplashRoute } from './splash_route';
+import type { RoutePage } from './route_declaration';
+import { appRoutes, type NamedRoute } from './route_table';
 
 /** The first location of every run: a page load always starts the application anew. */
-export const initialLocation = '/splash';
+export const initialLocation = appShellRoutes.routes.splash.path;
 
 // Dialogs render inside the router, so their views can use the router's hooks.
 function AppRootLayout() {
@@ -21,61 +21,23 @@ function AppRootLayout() {
   );
 }
 
-function AuthLoginRoute({ page: Page }: { page: ComponentType<{ email?: string }> }) {
-  const [query] = useSearchParams();
-  return <Page email={query.get('email') ?? undefined} />;
-}
-
-async function notFound(inShell: boolean): Promise<ReactNode> {
-  const { NotFoundPage } = await import('./not_found_page');
-  return <NotFoundPage inShell={inShell} />;
-}
-
-// Each page comes in a chunk of its own, loaded when its route is first entered.
-const pages: Record<string, () => Promise<ReactNode>> = {
-  'auth-login': async () => {
-    const { AuthenticationPage } =
-      await import('../features/authentication/presentation/pages/authentication_page');
-    return <AuthLoginRoute page={AuthenticationPage} />;
-  },
-  'quick-switch': async () => {
-    const { QuickSwitchPage } = await import('../features/quick_switch/presentation/quick_switch_page');
-    return <QuickSwitchPage />;
-  },
-  settings: async () => {
-    const { SettingsPage } = await import('../features/settings/presentation/settings_page');
-    return <SettingsPage />;
-  },
-  'settings-profile': async () => {
-    const { ProfileEditPage } = await import('../features/settings/presentation/profile_edit_page');
-    return <ProfileEditPage />;
-  },
-  'passcode-entry': async () => {
-    const { PasscodeEntryPage } = await import('../features/quick_switch/presentation/passcode_entry_page');
-    return <PasscodeEntryPage />;
-  },
-  'scope-selection': async () => {
-    const { ScopeSelectionPage } =
-      await import('../features/scope_selection/presentation/scope_selection_page');
-    return <ScopeSelectionPage />;
-  },
-  onboarding: async () => {
-    const { OnboardingPage } = await import('../features/onboarding/presentation/onboarding_page');
-    return <OnboardingPage />;
-  },
-};
-
-function pageRoute(definition: RouteDefinition, inShell: boolean): RouteObject {
-  const load = pages[definition.name] ?? (() => notFound(inShell));
-  const handle: RouteHandle = { name: definition.name };
+function pageRoute({ name, path, keyed, page }: NamedRoute): RouteObject {
+  const handle: RouteHandle = { name };
+  const wrap = (Page: RoutePage) =>
+    keyed ? (
+      <KeyedPage>
+        <Page />
+      </KeyedPage>
+    ) : (
+      <Page />
+    );
+  if (page.kind === 'eager') return { id: name, path, handle, element: wrap(page.page) };
   return {
-    id: definition.name,
-    path: definition.path,
+    id: name,
+    path,
     handle,
-    lazy: async () => {
-      const page = await load();
-      return { element: definition.keyed ? <KeyedPage>{page}</KeyedPage> : page };
-    },
+    // Each page comes in a chunk of its own, loaded when its route is first entered.
+    lazy: async () => ({ element: wrap(await page.load()) }),
   };
 }
 
@@ -85,10 +47,7 @@ export function appRouteObjects(): RouteObject[] {
     {
       element: <AppRootLayout />,
       children: [
-        { id: 'splash', path: initialLocation, handle: { name: 'splash' }, element: <SplashRoute /> },
-        ...topLevelRoutes
-          .filter((definition) => definition.name !== 'splash')
-          .map((definition) => pageRoute(definition, false)),
+        ...appRoutes.filter((route) => !route.shell).map(pageRoute),
         // The router's one redirect.
         { path: '/', loader: () => redirect('/menu') },
         {
@@ -98,9 +57,12 @@ export function appRouteObjects(): RouteObject[] {
             return { Component: MainNavigationShell };
           },
           children: [
-            ...shellRoutes.map((definition) => pageRoute(definition, true)),
+            ...appRoutes.filter((route) => route.shell).map(pageRoute),
             // Locations without a page ("/qr", pages still to come) keep the drawer within reach.
-            { path: '*', lazy: async () => ({ element: await notFound(true) }) },
+            {
+              path: '*',
+              lazy: async () => ({ Component: (await import('./not_found_page')).ShellNotFoundPage }),
+            },
           ],
         },
       ],

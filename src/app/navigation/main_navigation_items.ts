@@ -1,9 +1,7 @@
-import { Routes } from '../../common/routing/routes';
-import { Permission } from '../../common/features/iam/models/permission';
-import type { PermissionAction } from '../../common/enums/permission_action';
-import type { PermissionGroup } from '../../common/enums/permission_group';
-import type { PermissionScope } from '../../common/enums/permission_scope';
-import { drawerGlyphs, type DrawerGlyph } from './drawer_glyphs';
+import type { Permission } from '@common/features/iam/models/permission';
+import type { DrawerGlyph } from './drawer_glyphs';
+import type { DrawerEntryDeclaration, DrawerScope } from './route_declaration';
+import { drawerEntries, findRoute, pathParamNames, routeLocation, type RouteName } from './route_table';
 
 /** One drawer entry. */
 export interface NavigationItem {
@@ -20,107 +18,42 @@ export interface NavigationScope {
   readonly hasPermission: (permission: Permission) => boolean;
 }
 
-function item(
-  route: string,
-  label: string,
-  icon: DrawerGlyph,
-  requiredPermission?: Permission,
-): NavigationItem {
-  return requiredPermission ? { route, label, icon, requiredPermission } : { route, label, icon };
-}
-
-function permission(scope: PermissionScope, group: PermissionGroup, action: PermissionAction): Permission {
-  return new Permission(scope, group, action);
-}
-
-function storeScopeItems(storeId: string): NavigationItem[] {
-  return [
-    item('/menu', 'Menü', drawerGlyphs.menu, permission('store', 'pos', 'access')),
-    item(
-      '/menu/reorder',
-      'Menü Sıralaması',
-      drawerGlyphs.menuOrder,
-      permission('business', 'catalog', 'update'),
-    ),
-    item('/qr', 'QR Tarayıcı', drawerGlyphs.qrScanner, permission('store', 'pos', 'access')),
-    item(
-      Routes.storeOverrides(storeId),
-      'Mağaza Ürünleri',
-      drawerGlyphs.store,
-      permission('store', 'catalog', 'read'),
-    ),
-    item('/sales-history', 'Satış Geçmişi', drawerGlyphs.salesHistory, permission('store', 'report', 'read')),
-    item(
-      Routes.businessConfigurationStoreUpdate(storeId),
-      'Mağaza Ayarları',
-      drawerGlyphs.storeSettings,
-      permission('store', 'store', 'update'),
-    ),
-    item(
-      '/access-management',
-      'Yetkilendirme',
-      drawerGlyphs.accessManagement,
-      permission('store', 'member', 'read'),
-    ),
-    item('/settings', 'Settings', drawerGlyphs.settings),
-  ];
-}
-
-function businessScopeItems(businessId: string | null): NavigationItem[] {
-  const catalogRead = permission('business', 'catalog', 'read');
-  return [
-    item('/business-configuration/products', 'Ürünler', drawerGlyphs.catalog, catalogRead),
-    item('/business-configuration/categories', 'Kategoriler', drawerGlyphs.catalog, catalogRead),
-    item('/business-configuration/sizes', 'Boyutlar', drawerGlyphs.catalog, catalogRead),
-    item('/business-configuration/modifier-groups', 'Modifier Grupları', drawerGlyphs.catalog, catalogRead),
-    item(
-      '/business-configuration/allergens',
-      'Allergenler',
-      drawerGlyphs.catalog,
-      permission('business', 'allergen', 'manage'),
-    ),
-    item('/business-configuration/tax-rates', 'Vergi Oranları', drawerGlyphs.taxRates, catalogRead),
-    item(
-      '/business-configuration/sales-history',
-      'Satış Geçmişi',
-      drawerGlyphs.salesHistory,
-      permission('business', 'report', 'read'),
-    ),
-    item(
-      '/business-configuration/stores',
-      'Mağazalar',
-      drawerGlyphs.store,
-      permission('business', 'store', 'read'),
-    ),
-    ...(businessId === null
-      ? []
-      : [
-          item(
-            Routes.businessConfigurationBusinessUpdate(businessId),
-            'İşletme Ayarları',
-            drawerGlyphs.businessSettings,
-          ),
-        ]),
-    item(
-      '/access-management',
-      'Yetkilendirme',
-      drawerGlyphs.accessManagement,
-      permission('business', 'member', 'read'),
-    ),
-    item('/settings', 'Settings', drawerGlyphs.settings),
-  ];
+/** The location an entry leads to, its parameters filled from the active ids; none while one is missing. */
+function entryLocation(
+  entry: DrawerEntryDeclaration<RouteName>,
+  ids: Readonly<Record<string, string | null>>,
+): string | null {
+  if ('location' in entry) return entry.location;
+  const route = findRoute(entry.route);
+  if (!route) return null;
+  const params: Record<string, string> = {};
+  for (const param of pathParamNames(route.path)) {
+    const id = ids[param];
+    if (id === null || id === undefined) return null;
+    params[param] = id;
+  }
+  return routeLocation(route, { params });
 }
 
 /**
  * The drawer entries of the active scope (store scope while a store is active) that the user may
- * see, in table order.
+ * see, in the entries' order.
  */
 export function mainNavigationItems({
   activeBusinessId,
   activeStoreId,
   hasPermission,
 }: NavigationScope): NavigationItem[] {
-  const items =
-    activeStoreId !== null ? storeScopeItems(activeStoreId) : businessScopeItems(activeBusinessId);
+  const scope: DrawerScope = activeStoreId !== null ? 'store' : 'business';
+  const ids = { storeId: activeStoreId, businessId: activeBusinessId };
+  const items: NavigationItem[] = [];
+  for (const entry of drawerEntries
+    .filter((candidate) => candidate.scope === scope)
+    .sort((a, b) => a.order - b.order)) {
+    const route = entryLocation(entry, ids);
+    if (route === null) continue;
+    const { label, icon, permission } = entry;
+    items.push(permission ? { route, label, icon, requiredPermission: permission } : { route, label, icon });
+  }
   return items.filter((entry) => !entry.requiredPermission || hasPermission(entry.requiredPermission));
 }

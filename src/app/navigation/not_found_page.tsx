@@ -54,3 +54,8 @@ export function NotFoundPage({ inShell }: NotFoundPageProps) {
     </Box>
   );
 }
+
+/** The not-found page inside the shell: the page of the routes whose screens are not built yet. */
+export function ShellNotFoundPage() {
+  return <NotFoundPage inShell />;
+}

@@ -2,7 +2,7 @@ import { createBrowserRouter, matchRoutes, type RouteObject } from 'react-router
 import type { StoreApi } from 'zustand/vanilla';
 import type { DialogHostState } from '../../common/components/dialog_host';
 import type { ObservedRoute } from '../../common/features/client_logging/navigation_breadcrumb_observer';
-import type { AppNavigator, LocationOptions } from './app_navigator';
+import type { AppNavigator, AppRouteName, RouteLocationOptions } from '@common/routing/app_navigator';
 import { buildLocation } from './route_table';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
@@ -88,7 +88,7 @@ export class RouterAppNavigator implements AppNavigator {
     return pathname + search;
   }
 
-  locationOf(name: string, options?: LocationOptions): string {
+  locationOf<Name extends AppRouteName>(name: Name, options?: RouteLocationOptions<Name>): string {
     return buildLocation(name, options);
   }
 
@@ -103,7 +103,7 @@ export class RouterAppNavigator implements AppNavigator {
     });
   }
 
-  goNamed(name: string, options?: LocationOptions): void {
+  goNamed<Name extends AppRouteName>(name: Name, options?: RouteLocationOptions<Name>): void {
     this.go(this.locationOf(name, options));
   }
 

@@ -62,6 +62,7 @@ function fakeNavigator() {
     pop: () => undefined,
     locationOf: (name) => `/${name}`,
     location: '/auth/login',
+    settled: async () => {},
   };
   return { navigator, visited };
 }

@@ -1,0 +1,24 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const allergenRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-allergens': {
+      path: '/business-configuration/allergens',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-allergens',
+      scope: 'business',
+      order: 50,
+      label: 'Allergenler',
+      icon: drawerGlyphs.catalog,
+      permission: new Permission('business', 'allergen', 'manage'),
+    },
+  ],
+});

@@ -1,0 +1,52 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const businessRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-business-update': {
+      path: '/business-configuration/business/:businessId/update',
+      shell: true,
+      keyed: true,
+      page: pageNotBuiltYet,
+    },
+    'business-configuration-stores': {
+      path: '/business-configuration/stores',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+    'business-configuration-store-update': {
+      path: '/business-configuration/store/:storeId/update',
+      shell: true,
+      keyed: true,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-store-update',
+      scope: 'store',
+      order: 60,
+      label: 'Mağaza Ayarları',
+      icon: drawerGlyphs.storeSettings,
+      permission: new Permission('store', 'store', 'update'),
+    },
+    {
+      route: 'business-configuration-stores',
+      scope: 'business',
+      order: 80,
+      label: 'Mağazalar',
+      icon: drawerGlyphs.store,
+      permission: new Permission('business', 'store', 'read'),
+    },
+    // Listed only while a business is active; every member may open it.
+    {
+      route: 'business-configuration-business-update',
+      scope: 'business',
+      order: 90,
+      label: 'İşletme Ayarları',
+      icon: drawerGlyphs.businessSettings,
+    },
+  ],
+});

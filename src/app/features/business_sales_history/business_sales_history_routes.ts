@@ -1,0 +1,24 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const businessSalesHistoryRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-sales-history': {
+      path: '/business-configuration/sales-history',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-sales-history',
+      scope: 'business',
+      order: 70,
+      label: 'Satış Geçmişi',
+      icon: drawerGlyphs.salesHistory,
+      permission: new Permission('business', 'report', 'read'),
+    },
+  ],
+});

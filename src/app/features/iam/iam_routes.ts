@@ -1,0 +1,27 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const iamRoutes = defineFeatureRoutes({
+  routes: {
+    'access-management': { path: '/access-management', shell: true, keyed: true, page: pageNotBuiltYet },
+  },
+  drawer: [
+    {
+      route: 'access-management',
+      scope: 'store',
+      order: 70,
+      label: 'Yetkilendirme',
+      icon: drawerGlyphs.accessManagement,
+      permission: new Permission('store', 'member', 'read'),
+    },
+    {
+      route: 'access-management',
+      scope: 'business',
+      order: 100,
+      label: 'Yetkilendirme',
+      icon: drawerGlyphs.accessManagement,
+      permission: new Permission('business', 'member', 'read'),
+    },
+  ],
+});

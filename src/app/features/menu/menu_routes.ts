@@ -1,0 +1,45 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+const posAccess = new Permission('store', 'pos', 'access');
+
+export const menuRoutes = defineFeatureRoutes({
+  routes: {
+    menu: { path: '/menu', shell: true, keyed: false, page: pageNotBuiltYet },
+    'store-overrides': { path: '/store-overrides/:storeId', shell: true, keyed: true, page: pageNotBuiltYet },
+    'store-override-create-product': {
+      path: '/store-overrides/:storeId/create-product',
+      shell: true,
+      keyed: true,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'menu',
+      scope: 'store',
+      order: 10,
+      label: 'Menü',
+      icon: drawerGlyphs.menu,
+      permission: posAccess,
+    },
+    // The scanner has no page: the drawer leads to the not-found page, inside the shell.
+    {
+      location: '/qr',
+      scope: 'store',
+      order: 30,
+      label: 'QR Tarayıcı',
+      icon: drawerGlyphs.qrScanner,
+      permission: posAccess,
+    },
+    {
+      route: 'store-overrides',
+      scope: 'store',
+      order: 40,
+      label: 'Mağaza Ürünleri',
+      icon: drawerGlyphs.store,
+      permission: new Permission('store', 'catalog', 'read'),
+    },
+  ],
+});

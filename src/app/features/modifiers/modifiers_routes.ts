@@ -1,0 +1,24 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const modifiersRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-modifier-groups': {
+      path: '/business-configuration/modifier-groups',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-modifier-groups',
+      scope: 'business',
+      order: 40,
+      label: 'Modifier Grupları',
+      icon: drawerGlyphs.catalog,
+      permission: new Permission('business', 'catalog', 'read'),
+    },
+  ],
+});

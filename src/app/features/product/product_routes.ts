@@ -1,0 +1,42 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const productRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-products': {
+      path: '/business-configuration/products',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+    'business-configuration-products-create': {
+      path: '/business-configuration/products/create',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+    'business-configuration-product-detail': {
+      path: '/business-configuration/products/:productId',
+      shell: true,
+      keyed: true,
+      page: pageNotBuiltYet,
+    },
+    'business-configuration-product-update': {
+      path: '/business-configuration/products/:productId/update',
+      shell: true,
+      keyed: true,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-products',
+      scope: 'business',
+      order: 10,
+      label: 'Ürünler',
+      icon: drawerGlyphs.catalog,
+      permission: new Permission('business', 'catalog', 'read'),
+    },
+  ],
+});

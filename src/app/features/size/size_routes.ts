@@ -1,0 +1,24 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const sizeRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-sizes': {
+      path: '/business-configuration/sizes',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-sizes',
+      scope: 'business',
+      order: 30,
+      label: 'Boyutlar',
+      icon: drawerGlyphs.catalog,
+      permission: new Permission('business', 'catalog', 'read'),
+    },
+  ],
+});

@@ -1,0 +1,24 @@
+import { Permission } from '@common/features/iam/models/permission';
+import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
+import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+
+export const taxRateRoutes = defineFeatureRoutes({
+  routes: {
+    'business-configuration-tax-rates': {
+      path: '/business-configuration/tax-rates',
+      shell: true,
+      keyed: false,
+      page: pageNotBuiltYet,
+    },
+  },
+  drawer: [
+    {
+      route: 'business-configuration-tax-rates',
+      scope: 'business',
+      order: 60,
+      label: 'Vergi Oranları',
+      icon: drawerGlyphs.taxRates,
+      permission: new Permission('business', 'catalog', 'read'),
+    },
+  ],
+});
