@@ -6,8 +6,8 @@ import { showAlreadyOpenPage } from './platform/database/show_already_open_page'
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
-import { goRouterProvider } from './app/navigation/app_navigator';
 import { goRouter } from './app/navigation/go_router';
+import { goRouterProvider } from './common/routing/app_navigator';
 import { createAppContainer, overrideWith, overrideWithValue } from './common/container/app_container';
 import { AppContainerScope } from './common/container/app_container_context';
 import { buildEnvironmentName, Environment } from './common/enums/environment';
@@ -48,20 +48,23 @@ async function main(): Promise<void> {
   });
 
   const container = createAppContainer([
-    // Built on first read, by the root: the error-reporting trail already exists then.
-    overrideWith(goRouterProvider, (current, ref) => {
-      const navigator = goRouter(current);
-      ref.onDispose(() => navigator.dispose());
-      return navigator;
-    }),
     overrideWithValue(sharedPreferencesProvider, preferences),
     overrideWithValue(secureStorageProvider, secureStorage),
     // The database slot keeps failing with "Database not initialized yet" until initialization fills it.
   ]);
+  // The router is made here, before the first render (the error-reporting trail exists by now): the
+  // root only shows it.
+  const navigator = goRouter(container);
+  container.updateOverrides([
+    overrideWith(goRouterProvider, (_, ref) => {
+      ref.onDispose(() => navigator.dispose());
+      return navigator;
+    }),
+  ]);
   createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
     <StrictMode>
       <AppContainerScope container={container}>
-        <NuvraBusiness />
+        <NuvraBusiness router={navigator.router} />
       </AppContainerScope>
     </StrictMode>,
   );

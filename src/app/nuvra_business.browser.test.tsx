@@ -17,10 +17,7 @@ import { goRouterProvider } from './navigation/app_navigator';
 import { appRouteObjects } from './navigation/go_router';
 import { RouterAppNavigator } from './navigation/router_app_navigator';
 import { NuvraBusiness } from './nuvra_business';
-import {
-  InitializationService,
-  initializationServiceProvider,
-} from './startup/initialization_service';
+import { InitializationService, initializationServiceProvider } from './startup/initialization_service';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 import { currentUserProvider } from './shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
@@ -62,7 +59,7 @@ function renderRoot(
   ]);
   render(
     <AppContainerScope container={container}>
-      <NuvraBusiness />
+      <NuvraBusiness router={navigator.router} />
     </AppContainerScope>,
   );
   return { container, navigator, service };

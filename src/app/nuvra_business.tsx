@@ -10,24 +10,21 @@ import { ToastHost } from '../common/components/toast_host';
 import { useAppContainer, useProvider } from '../common/container/app_container_context';
 import { ClientLoggingSdk } from '../common/features/client_logging/client_logging_sdk';
 import { appLocaleProvider } from '../common/features/user/app_locale_provider';
-import { goRouterProvider, type AppNavigator } from './navigation/app_navigator';
-import { RouterAppNavigator, type DataRouter } from './navigation/router_app_navigator';
+import type { DataRouter } from './navigation/router_app_navigator';
 import { textDirectionOf } from './navigation/text_direction';
 import { BrightnessObserver } from './startup/brightness_observer';
 import { initializationServiceProvider } from './startup/initialization_service';
 import { activeBusinessIdProvider } from './shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 
-function dataRouterOf(navigator: AppNavigator): DataRouter {
-  if (!(navigator instanceof RouterAppNavigator))
-    throw new Error('The root needs the router that goRouter builds');
-  return navigator.router;
+export interface NuvraBusinessProps {
+  /** The data router under the application's navigator, made by start-up before the first render. */
+  router: DataRouter;
 }
 
 /** The root of the application: start-up work, themes, locale, the router and the toast host. */
-export function NuvraBusiness() {
+export function NuvraBusiness({ router }: NuvraBusinessProps) {
   const container = useAppContainer();
-  const router = dataRouterOf(useProvider(goRouterProvider));
   const locale = useStore(useProvider(appLocaleProvider), (state) => state.locale);
   // The first read starts the start-up work (database, interceptors, first route); nobody awaits it.
   useProvider(initializationServiceProvider);

@@ -8,9 +8,8 @@ import { useNuvraWidget } from '../../common/components/nuvra_widget';
 import { useProvider } from '../../common/container/app_container_context';
 import { ScaffoldDrawerContext, type ScaffoldDrawer } from '../../common/extensions/drawer_build_context';
 import { currentUserProvider } from '../shared/providers/current_user_provider';
-import { goRouterProvider } from './app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { MainNavigationDrawer } from './main_navigation_drawer';
-import { RouterAppNavigator } from './router_app_navigator';
 
 /** The frame of every in-app page: the page in the safe area, with the navigation drawer beside it. */
 export function MainNavigationShell() {
@@ -29,8 +28,7 @@ export function MainNavigationShell() {
     if (hasUser) return;
     const stranded = navigator.location;
     let active = true;
-    const pending = navigator instanceof RouterAppNavigator ? navigator.settled() : Promise.resolve();
-    void pending.then(() => {
+    void navigator.settled().then(() => {
       if (active && navigator.location === stranded) navigator.go('/auth/login');
     });
     return () => {
