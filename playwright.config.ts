@@ -6,8 +6,10 @@ const appUrl = 'http://127.0.0.1:4173';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each test makes its own users and fault rules that match only its own requests, so tests run
+  // side by side; half the cores leave room for the stand-in, the app's server and the browsers.
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : '50%',
   retries: 0,
   // Limits sized for a loaded machine; a wait still ends as soon as its condition holds.
   timeout: 60_000,

@@ -35,7 +35,7 @@ test.describe('a development start', () => {
   let server: DevServer | null = null;
   test.beforeAll(async ({ browser }, testInfo) => {
     testInfo.setTimeout(120_000);
-    server = await startDevServer();
+    server = await startDevServer(testInfo.parallelIndex);
     // A first visit lets the server prepare its modules, so the visit under test is not reloaded.
     const context = await browser.newContext();
     const warmUp = await context.newPage();

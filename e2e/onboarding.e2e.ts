@@ -53,7 +53,7 @@ test('a user without a business creates one with two stores and chooses it in sc
   // The server's refusal stands in the step's box, and what was typed stays.
   await addFault({
     scope: faultScope,
-    match: { method: 'POST', path: '/businesses' },
+    match: { method: 'POST', path: '/businesses', headers: { 'X-Device-Id': await deviceIdOf(page) } },
     respond: { status: 400, body: { isSuccess: false, data: null, messages: ['Bu isim kullanılamaz'] } },
     times: 1,
   });

@@ -3,6 +3,7 @@ import { InvitationsDialog, ScopeSelectionPage } from './pages/scope_selection_p
 import { ShellPage } from './pages/shell_page';
 import { activeScope, cachedList, goInApp, seedCachedList } from './support/app_container_handle';
 import { nextAnswer, signInThroughScreen, switchPuttingPasscodeOff } from './support/app_flows';
+import { deviceIdOf } from './support/app_storage';
 import { saveScreen } from './support/screens';
 import { addFault, clearFaults, inviteToDemoBusiness, testId } from './support/local_api_control';
 import { demoBarista, demoOwner, registerUser, type TestUser } from './support/test_users';
@@ -152,7 +153,7 @@ test('a refused rejection shows its failure and keeps the invitation; the next o
   // A 200 whose envelope says it failed is a failure too.
   await addFault({
     scope: faultScope,
-    match: { method: 'PUT', pathPrefix: '/invitations/' },
+    match: { method: 'PUT', pathPrefix: '/invitations/', headers: { 'X-Device-Id': await deviceIdOf(page) } },
     respond: { status: 200, body: { isSuccess: false, data: null, messages: ['Davet süresi dolmuş'] } },
     times: 1,
   });

@@ -12,13 +12,7 @@ import {
   switchPuttingPasscodeOff,
 } from './support/app_flows';
 import { deviceIdOf } from './support/app_storage';
-import {
-  addFault,
-  clearFaults,
-  receivedRequests,
-  setServerHealth,
-  testId,
-} from './support/local_api_control';
+import { addFault, answerHealthTo, clearFaults, receivedRequests, testId } from './support/local_api_control';
 import { saveScreen } from './support/screens';
 import { registerUser } from './support/test_users';
 
@@ -33,7 +27,6 @@ const afterRetries = { timeout: 20_000 };
 
 test.afterEach(async () => {
   await clearFaults(faultScope);
-  await setServerHealth('healthy');
 });
 
 async function openAsNewUser(page: Page): Promise<SettingsPage> {
@@ -137,6 +130,7 @@ test('"Server Version" shows the server’s text with the health dot, and a long
   page,
 }) => {
   const settings = await openAsNewUser(page);
+  const deviceId = await deviceIdOf(page);
   const versionText = await (await fetch(`${localApiUrl}/system/version`)).text();
   await expect(settings.subtitle('Server Version')).toHaveText(versionText);
   await expect(settings.healthDot).toHaveCSS('background-color', healthyGreen);
@@ -151,7 +145,7 @@ test('"Server Version" shows the server’s text with the health dot, and a long
   await expect(settings.healthSheet).toBeHidden();
 
   // Each visit asks again.
-  await setServerHealth('degraded');
+  await answerHealthTo(faultScope, deviceId, 'degraded');
   await settings.open();
   await expect(settings.healthDot).toHaveCSS('background-color', degradedAmber);
   await settings.longPressServerVersion(() => expect(settings.healthSheet).toBeVisible());
@@ -163,7 +157,8 @@ test('"Server Version" shows the server’s text with the health dot, and a long
   await page.keyboard.press('Escape');
   await expect(settings.healthSheet).toBeHidden();
 
-  await setServerHealth('failing');
+  await clearFaults(faultScope);
+  await answerHealthTo(faultScope, deviceId, 'failing');
   await settings.open();
   const errorColour = await settings
     .tileTitle('Delete Account')

@@ -22,12 +22,16 @@ async function waitUntilUp(url: string, child: ChildProcess, timeoutMs: number):
   throw new Error(`the development server did not answer at ${url}`);
 }
 
-export async function startDevServer(): Promise<DevServer> {
-  const url = `http://127.0.0.1:${devServerPort}`;
+/** Starts the server of the Playwright worker with `workerIndex` (`testInfo.parallelIndex`). */
+export async function startDevServer(workerIndex: number): Promise<DevServer> {
+  const url = `http://127.0.0.1:${devServerPort(workerIndex)}`;
   const child = spawn(
     'node_modules/.bin/vite',
     ['--config', 'e2e/support/vite_dev.config.ts', '--bypass-lock', '--logLevel', 'warn'],
-    { env: { ...process.env, APP_ENVIRONMENT: 'Local' }, stdio: ['ignore', 'inherit', 'inherit'] },
+    {
+      env: { ...process.env, APP_ENVIRONMENT: 'Local', E2E_DEV_SERVER_INDEX: String(workerIndex) },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
   );
   const stop = () =>
     new Promise<void>((resolve) => {

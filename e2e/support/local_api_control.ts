@@ -1,7 +1,9 @@
 // The stand-in's control path as end-to-end tests use it from Node: the fault and request helpers are
 // the browser tests' own; sessions and received error reports are added here.
+import { success } from '../../local-api/envelope';
+import { healthReport } from '../../local-api/routes/system_routes';
 import type { HealthMode } from '../../local-api/state';
-import { localApiUrl } from '../../src/test/local_api_control';
+import { addFault, localApiUrl } from '../../src/test/local_api_control';
 
 export {
   addFault,
@@ -55,7 +57,15 @@ export async function inviteToDemoBusiness(email: string): Promise<void> {
   await control('/invitations', { email }, 'no invitation made');
 }
 
-/** What "/system/health" reports from now on, for every client of the stand-in. */
-export async function setServerHealth(mode: HealthMode): Promise<void> {
-  await control('/health', { mode }, 'health mode refused');
+/**
+ * What "/system/health" reports to one device from now on, until the scope's rules are cleared (the
+ * stand-in's own health mode is shared by every test, so tests leave it alone).
+ */
+export async function answerHealthTo(scope: string, deviceId: string, mode: HealthMode): Promise<void> {
+  await addFault({
+    scope,
+    match: { method: 'GET', path: '/system/health', headers: { 'X-Device-Id': deviceId } },
+    respond: { status: 200, body: success(healthReport(mode)) },
+    times: 1000,
+  });
 }

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { jsonAnswer, success } from '../envelope';
 import type { ApiState, HealthMode } from '../state';
 
-function healthReport(mode: HealthMode) {
+/** What "/system/health" reports in `mode`. */
+export function healthReport(mode: HealthMode) {
   switch (mode) {
     case 'healthy':
       return { status: 'healthy', checks: { database: 'healthy', storage: 'healthy' } };
