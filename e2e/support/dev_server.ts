@@ -1,7 +1,7 @@
 // Starts the application's development server for one test file and stops it again (only the process
 // started here, by its id).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { devServerPort } from './vite_dev.config';
+import { devServerPort } from './vite_dev.config.ts';
 
 export interface DevServer {
   url: string;

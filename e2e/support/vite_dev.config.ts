@@ -2,7 +2,7 @@
 // the tests that must see a development start; its own port and cache, so it runs beside
 // the built app and the other workers' servers.
 import { defineConfig, mergeConfig } from 'vite';
-import appConfig from '../../vite.config';
+import appConfig from '../../vite.config.ts';
 
 /** One server per Playwright worker: each worker its own port and cache. */
 export const devServerPort = (workerIndex: number) => 5290 + workerIndex;
