@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PhotoAccessState, PhotoAsset, PhotoLibrary } from '../../platform/photo_library/photo_library';
 import { renderWithKit } from '../../test/render_with_kit';
@@ -15,6 +16,10 @@ async function pngBytes(color = '#c0392b'): Promise<Uint8Array> {
   context.fillRect(0, 0, 4, 4);
   return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
 }
+
+// The browser's own object URLs, reached past the spies that count them.
+const makeAddress = URL.createObjectURL.bind(URL);
+const releaseAddress = URL.revokeObjectURL.bind(URL);
 
 function fakeLibrary(count: number, access: PhotoAccessState = 'authorized'): PhotoLibrary {
   // Newest first: asset 0 is the newest.
@@ -38,9 +43,8 @@ function fakeLibrary(count: number, access: PhotoAccessState = 'authorized'): Ph
   };
 }
 
-function renderTile(props: Partial<ImagePickerTileProps> = {}, library: PhotoLibrary = fakeLibrary(0)) {
-  const onImagePicked = vi.fn();
-  const kit = renderWithKit(
+function tileView(props: Partial<ImagePickerTileProps>, onImagePicked: (bytes: Uint8Array) => void) {
+  return (
     <div style={{ width: 320 }}>
       <ImagePickerTile
         height={96}
@@ -50,9 +54,20 @@ function renderTile(props: Partial<ImagePickerTileProps> = {}, library: PhotoLib
         onImagePicked={onImagePicked}
         {...props}
       />
-    </div>,
-    { overrides: [overrideWithValue(photoLibraryProvider, () => library)] },
+    </div>
   );
+}
+
+function renderTile(
+  props: Partial<ImagePickerTileProps> = {},
+  library: PhotoLibrary = fakeLibrary(0),
+  { strict = false } = {},
+) {
+  const onImagePicked = vi.fn();
+  const view = tileView(props, onImagePicked);
+  const kit = renderWithKit(strict ? <StrictMode>{view}</StrictMode> : view, {
+    overrides: [overrideWithValue(photoLibraryProvider, () => library)],
+  });
   return { ...kit, onImagePicked };
 }
 
@@ -64,6 +79,46 @@ describe('ImagePickerTile pictures', () => {
     await waitFor(() => expect(tile().querySelector('img')?.getAttribute('src')).toMatch(/^blob:/u));
     await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull());
     expect(screen.getByText('Change')).toBeTruthy();
+  });
+
+  it('under strict mode shows picked bytes from a live address and releases every address it made', async () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const address = makeAddress(blob);
+      made.push(address);
+      return address;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => {
+      revoked.push(address);
+      releaseAddress(address);
+    });
+    try {
+      const { unmount } = renderTile({ imageBytes: await pngBytes() }, fakeLibrary(0), { strict: true });
+      await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull());
+      const shown = tile().querySelector('img')?.getAttribute('src');
+      expect(shown).toMatch(/^blob:/u);
+      expect(revoked).not.toContain(shown);
+      unmount();
+      // Nothing made during a render that strict mode threw away stays behind.
+      expect([...revoked].sort()).toEqual([...made].sort());
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('shows newly picked bytes in place of the earlier ones', async () => {
+    const first = await pngBytes('#c0392b');
+    const { rerender, onImagePicked } = renderTile({ imageBytes: first });
+    await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull());
+    const firstAddress = tile().querySelector('img')?.getAttribute('src');
+    rerender(tileView({ imageBytes: await pngBytes('#2980b9') }, onImagePicked));
+    await waitFor(() => {
+      const address = tile().querySelector('img')?.getAttribute('src');
+      expect(address).toMatch(/^blob:/u);
+      expect(address).not.toBe(firstAddress);
+    });
+    await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull());
   });
 
   it('shows the placeholder without the strip when there is nothing to show', () => {

@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PhotoAsset, PhotoLibrary } from '../../platform/photo_library/photo_library';
 import { cssColor } from '../colors/color_extensions';
 import { useAppContainer } from '../container/app_container_context';
@@ -31,16 +31,24 @@ export interface ImagePickerTileProps {
 
 const maxOfferedPhotos = 100;
 
-/** An object URL for the bytes, revoked when they change or the view goes away. */
-function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : null), [bytes]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
+/** What a picture shows: picked bytes or a stored address. */
+type PictureSource = Uint8Array | string;
+
+/**
+ * The ref of an image element that shows the bytes, through an object URL made in the effect that
+ * revokes it: a remount (strict mode runs effects twice) makes a fresh URL instead of keeping one
+ * that its own cleanup revoked.
+ */
+function useBytesImage(bytes: Uint8Array | null) {
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const element = image.current;
+    if (!element || bytes === null) return;
+    const url = URL.createObjectURL(new Blob([bytes.slice()]));
+    element.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  return image;
 }
 
 function Placeholder({
@@ -84,23 +92,25 @@ function Placeholder({
 }
 
 /** A picture that shows the placeholder while it loads and when it cannot be decoded. */
-function Picture({ src, fallback }: { src: string; fallback: ReactNode }) {
-  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
-    src,
-    status: 'loading',
-  });
-  const status = state.src === src ? state.status : 'loading';
-  if (state.src !== src) setState({ src, status: 'loading' });
+function Picture({ source, fallback }: { source: PictureSource; fallback: ReactNode }) {
+  const [state, setState] = useState<{
+    source: PictureSource;
+    status: 'loading' | 'loaded' | 'failed';
+  }>({ source, status: 'loading' });
+  const status = state.source === source ? state.status : 'loading';
+  if (state.source !== source) setState({ source, status: 'loading' });
+  const image = useBytesImage(typeof source === 'string' || status === 'failed' ? null : source);
   return (
     <>
       {status !== 'loaded' && fallback}
       {status !== 'failed' && (
         <Box
           component="img"
-          src={src}
+          ref={image}
+          src={typeof source === 'string' ? source : undefined}
           alt=""
-          onLoad={() => setState({ src, status: 'loaded' })}
-          onError={() => setState({ src, status: 'failed' })}
+          onLoad={() => setState({ source, status: 'loaded' })}
+          onError={() => setState({ source, status: 'failed' })}
           sx={{
             display: status === 'loaded' ? 'block' : 'none',
             width: '100%',
@@ -127,7 +137,6 @@ export function ImagePickerTile({
 }: ImagePickerTileProps) {
   const theme = useTheme();
   const container = useAppContainer();
-  const bytesUrl = useObjectUrl(imageBytes);
   const [permissionDenied, setPermissionDenied] = useState(false);
   const mounted = useRef(false);
   useEffect(() => {
@@ -139,7 +148,7 @@ export function ImagePickerTile({
 
   const hasImage = Boolean(imageBytes) || Boolean(imageUrl);
   const placeholder = <Placeholder borderRadius={borderRadius} label={label} icon={placeholderIcon} />;
-  const source = imageBytes ? bytesUrl : imageUrl ? imageUrl : null;
+  const source = imageBytes ? imageBytes : imageUrl ? imageUrl : null;
 
   const showSystemPicker = async (library: PhotoLibrary): Promise<Uint8Array | null> => {
     const [album] = await library.listAlbums({ newestFirst: true });
@@ -193,7 +202,7 @@ export function ImagePickerTile({
             : { width: width ?? '100%', height }),
         }}
       >
-        {source ? <Picture src={source} fallback={placeholder} /> : placeholder}
+        {source ? <Picture source={source} fallback={placeholder} /> : placeholder}
         {hasImage && (
           <Box
             data-testid="image-change-strip"
@@ -240,11 +249,11 @@ function Thumbnail({ asset }: { asset: PhotoAsset }) {
       live = false;
     };
   }, [asset]);
-  const url = useObjectUrl(bytes);
-  return url ? (
+  const image = useBytesImage(bytes);
+  return bytes ? (
     <Box
       component="img"
-      src={url}
+      ref={image}
       alt=""
       sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />

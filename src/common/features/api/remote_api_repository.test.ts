@@ -32,12 +32,8 @@ describe('RemoteApiRepository.getApiHealth', () => {
     expect(health).toMatchObject({ status: 'healthy', checks: { database: 'healthy' }, isHealthy: true });
   });
 
-  it.each<[string, HttpTransport, string]>([
-    [
-      'an unsuccessful envelope',
-      ok({ isSuccess: false, messages: ['a', 'b'] }),
-      'GenericException: a, b (code: OPERATION_FAILED)',
-    ],
+  it.each<[string, HttpTransport, string, string]>([
+    ['an unsuccessful envelope', ok({ isSuccess: false, messages: ['a', 'b'] }), 'a, b', 'OPERATION_FAILED'],
     [
       'a 503',
       async (request) => {
@@ -47,20 +43,27 @@ describe('RemoteApiRepository.getApiHealth', () => {
           response: { request, status: 503, statusText: '', headers: {}, data: null },
         });
       },
-      'GenericException: The request failed with status 503 (code: 503)',
+      'The request failed with status 503',
+      '503',
     ],
     [
       'no network',
       async (request) => {
         throw new HttpFailure({ kind: 'connectionError', request, message: 'down' });
       },
-      'GenericException: Network connection failed: down (code: NETWORK_ERROR)',
+      'Network connection failed: down',
+      'NETWORK_ERROR',
     ],
-  ])('turns %s into GenericException', async (_case, transport, text) => {
-    const failure = await outcome(transport);
-    expect(failure).toBeInstanceOf(GenericException);
-    expect(String(failure)).toBe(text);
-  });
+  ])(
+    'turns %s into GenericException with its text as the one message',
+    async (_case, transport, text, code) => {
+      const failure = await outcome(transport);
+      expect(failure).toBeInstanceOf(GenericException);
+      // Screens show a failure's first message: the text must be there, not only in `message`.
+      expect(failure).toMatchObject({ messages: [text], message: undefined, code });
+      expect(String(failure)).toBe(`GenericException: ${text} (code: ${code})`);
+    },
+  );
 
   it('fails a check that is not a text with the nested health parse failure', async () => {
     const failure = await outcome(

@@ -7,7 +7,12 @@ import { isJsonObject } from '../../utils/json_readers';
 import { apiClientProvider } from './api_client_provider';
 import { HealthResponse } from './health_response';
 import type { HttpClient } from './http/http_client';
-import { genericFromHttpFailure } from './http/http_failure_to_generic';
+import { HttpFailure } from './http/http_failure';
+
+/** A failure of the health reader: its text is the one message, where screens look for the first. */
+function healthFailure(text: string, code: string): GenericException {
+  return new GenericException({ messages: [text], code });
+}
 
 /** The server's own endpoints. */
 export class RemoteApiRepository {
@@ -18,7 +23,11 @@ export class RemoteApiRepository {
     try {
       body = (await this.client.get('/system/health')).data;
     } catch (failure) {
-      throw genericFromHttpFailure(failure);
+      if (!(failure instanceof HttpFailure)) throw failure;
+      throw healthFailure(
+        failure.message || 'Network error',
+        failure.response ? String(failure.response.status) : 'NETWORK_ERROR',
+      );
     }
     // An unsuccessful answer carries messages, not a health payload: its messages must not be lost
     // to a parse failure of the missing payload.
@@ -28,7 +37,7 @@ export class RemoteApiRepository {
       dataType: 'HealthResponse',
     });
     if (!envelope.isSuccess) {
-      throw new GenericException({ message: envelope.messages.join(', '), code: 'OPERATION_FAILED' });
+      throw healthFailure(envelope.messages.join(', '), 'OPERATION_FAILED');
     }
     return envelope.data;
   }

@@ -49,15 +49,19 @@ export function createAxiosTransport(instance: AxiosInstance = axios.create()): 
   };
 }
 
+const cancelledMessage = 'The request was cancelled';
+
 function failureOf(raised: unknown, request: HttpRequest): HttpFailure {
-  if (axios.isCancel(raised)) {
-    return new HttpFailure({ kind: 'cancel', request, error: raised, message: 'The request was cancelled' });
+  // Our own time-outs are read from the deadline before this; axios runs none of its own, so its
+  // ECONNABORTED is the browser aborting the transfer (a page going away), a cancellation.
+  if (axios.isCancel(raised) || (axios.isAxiosError(raised) && raised.code === 'ECONNABORTED')) {
+    return new HttpFailure({ kind: 'cancel', request, error: raised, message: cancelledMessage });
   }
   if (axios.isAxiosError(raised)) {
     const kind =
       raised.code === 'ERR_NETWORK' || raised.code === 'ECONNREFUSED' || raised.code === 'ECONNRESET'
         ? 'connectionError'
-        : raised.code === 'ECONNABORTED' || raised.code === 'ETIMEDOUT'
+        : raised.code === 'ETIMEDOUT'
           ? 'receiveTimeout'
           : 'unknown';
     return new HttpFailure({ kind, request, error: raised, message: raised.message });
