@@ -1,10 +1,14 @@
 import Add from '@mui/icons-material/Add';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { RouterProvider } from 'react-router';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { RouterAppNavigator } from '../../app/navigation/router_app_navigator';
 import { renderWithKit } from '../../test/render_with_kit';
+import { overrideWithValue } from '../container/app_container';
 import { ScaffoldDrawerContext } from '../extensions/drawer_build_context';
+import { goRouterProvider } from '../routing/app_navigator';
+import { dialogHostProvider } from './dialog_host';
 import { PageFrameV2, type PageFrameV2Props } from './page_frame_v2';
 
 const props = (overrides: Partial<PageFrameV2Props> = {}): PageFrameV2Props => ({
@@ -50,21 +54,33 @@ describe('PageFrameV2 header', () => {
 
   it('shows the menu button before the back button; the menu opens the drawer and back pops', async () => {
     const openDrawer = vi.fn();
-    renderWithKit(
-      <MemoryRouter initialEntries={['/list', '/detail']} initialIndex={1}>
-        <ScaffoldDrawerContext.Provider value={{ isDrawerOpen: false, openDrawer, closeDrawer: vi.fn() }}>
-          <Routes>
-            <Route path="/list" element={<p>Liste sayfası</p>} />
-            <Route
-              path="/detail"
-              element={
-                <PageFrameV2 {...props({ showMenuButton: true, showBackButton: true, title: 'Detay' })} />
-              }
-            />
-          </Routes>
-        </ScaffoldDrawerContext.Provider>
-      </MemoryRouter>,
+    const detail = (
+      <ScaffoldDrawerContext.Provider value={{ isDrawerOpen: false, openDrawer, closeDrawer: vi.fn() }}>
+        <PageFrameV2 {...props({ showMenuButton: true, showBackButton: true, title: 'Detay' })} />
+      </ScaffoldDrawerContext.Provider>
     );
+    const view = renderWithKit(null);
+    // The application's navigator over the page's own history: back is the navigator's pop.
+    const testAddress = window.location.href;
+    window.history.replaceState(null, '', '/list');
+    const navigator = new RouterAppNavigator({
+      routes: [
+        { path: '/list', element: <p>Liste sayfası</p> },
+        { path: '/detail', element: detail },
+      ],
+      dialogs: view.container.read(dialogHostProvider),
+      observer: () => null,
+    });
+    onTestFinished(() => {
+      navigator.dispose();
+      window.history.replaceState(null, '', testAddress);
+    });
+    view.container.updateOverrides([overrideWithValue(goRouterProvider, navigator)]);
+    view.rerender(<RouterProvider router={navigator.router} />);
+    navigator.push('/detail');
+    await navigator.settled();
+
+    expect(await screen.findByRole('heading', { name: 'Detay' })).toBeTruthy();
     const buttons = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(buttons).toEqual(['Menu', 'Back']);
     const user = userEvent.setup();
@@ -72,6 +88,7 @@ describe('PageFrameV2 header', () => {
     expect(openDrawer).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Liste sayfası')).toBeTruthy();
+    expect(navigator.location).toBe('/list');
   });
 });
 

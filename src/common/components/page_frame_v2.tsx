@@ -4,10 +4,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { cssColor } from '../colors/color_extensions';
+import { useAppContainer } from '../container/app_container_context';
 import { useDrawerBuildContext } from '../extensions/drawer_build_context';
 import { useSizeBuildContext } from '../extensions/size_build_context';
+import { goRouterProvider } from '../routing/app_navigator';
 import { useNuvraWidget } from './nuvra_widget';
 
 export interface PageFrameV2Props {
@@ -33,9 +34,10 @@ function MenuButton({ color }: { color: string }) {
 }
 
 function BackButton({ color }: { color: string }) {
-  const navigate = useNavigate();
+  const container = useAppContainer();
+  // The application's own pop: an open dialog closes first, and the navigator keeps its stack.
   return (
-    <IconButton aria-label="Back" onClick={() => void navigate(-1)} sx={{ color }}>
+    <IconButton aria-label="Back" onClick={() => container.read(goRouterProvider).pop()} sx={{ color }}>
       <ArrowBack />
     </IconButton>
   );
