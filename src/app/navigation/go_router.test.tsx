@@ -87,12 +87,16 @@ describe('the route table', () => {
     expect(routeNameOf(location)).toBe(name);
   });
 
-  it('shows a location without a page inside the shell, with the menu button', async () => {
+  it.each([
+    ['a location without a page', '/qr'],
+    ['a declared page that is not built yet', '/store-overrides/st-1'],
+  ])('shows %s inside the shell, with the menu button', async (_, location) => {
     const { navigator, show } = start({ signedIn: true });
-    navigator.go('/qr');
+    navigator.go(location);
     await navigator.settled();
     show();
     expect(await screen.findByRole('heading', { name: 'Sayfa bulunamadı' })).toBeTruthy();
+    expect(screen.getByText('Bu sayfa henüz kullanılamıyor.')).toBeTruthy();
     expect(screen.getByTestId('main-navigation-shell')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });
