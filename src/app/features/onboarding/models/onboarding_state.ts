@@ -7,31 +7,19 @@ export enum OnboardingStep {
   storeCreation = 'storeCreation',
 }
 
-export interface OnboardingCopy {
-  step?: OnboardingStep;
-  createdBusiness?: Business;
-  createdStores?: readonly Store[];
-  isLoading?: boolean;
-  /** Always replaced: a copy without an error clears it. */
-  error?: string;
+/** The onboarding draft: the step shown and what has been created so far. */
+export interface OnboardingState {
+  readonly step: OnboardingStep;
+  readonly createdBusiness: Business | undefined;
+  readonly createdStores: readonly Store[];
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
 }
 
-export class OnboardingState {
-  constructor(
-    readonly step: OnboardingStep = OnboardingStep.welcome,
-    readonly createdBusiness: Business | undefined = undefined,
-    readonly createdStores: readonly Store[] = [],
-    readonly isLoading: boolean = false,
-    readonly error: string | undefined = undefined,
-  ) {}
-
-  copyWith({ step, createdBusiness, createdStores, isLoading, error }: OnboardingCopy): OnboardingState {
-    return new OnboardingState(
-      step ?? this.step,
-      createdBusiness ?? this.createdBusiness,
-      createdStores ?? this.createdStores,
-      isLoading ?? this.isLoading,
-      error,
-    );
-  }
-}
+export const initialOnboardingState: OnboardingState = {
+  step: OnboardingStep.welcome,
+  createdBusiness: undefined,
+  createdStores: [],
+  isLoading: false,
+  error: undefined,
+};

@@ -4,7 +4,7 @@ import { createSessionHarness, type SessionHarness } from '../../../../test/sess
 import { invalidateCachedProviders } from '../../../navigation/invalidate_cached_providers';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
-import { OnboardingState, OnboardingStep } from '../models/onboarding_state';
+import { initialOnboardingState, OnboardingStep } from '../models/onboarding_state';
 import { onboardingProvider } from './onboarding_provider';
 
 let h: SessionHarness;
@@ -51,7 +51,7 @@ const bodiesTo = (path: string) => h.server.requestsTo(path).map((request) => re
 
 describe('OnboardingNotifier', () => {
   it('creates the business, adds stores in order and ends in scope selection with the memberships reloaded', async () => {
-    expect(onboarding().state).toEqual(new OnboardingState());
+    expect(onboarding().state).toEqual(initialOnboardingState);
     await onboarding().addStore('Merkez');
     expect(h.server.requestsTo('/businesses/biz-new/stores')).toEqual([]);
 
@@ -73,7 +73,7 @@ describe('OnboardingNotifier', () => {
     expect(h.container.read(currentUserMembershipsProvider).getState().memberships[0]?.business.id).toBe(
       'biz-new',
     );
-    expect(onboarding().state).toEqual(new OnboardingState());
+    expect(onboarding().state).toEqual(initialOnboardingState);
     expect(h.navigator.visited).toEqual(['named:scope-selection']);
   });
 
@@ -104,8 +104,10 @@ describe('OnboardingNotifier', () => {
     expect(onboarding().state.error).toContain(text);
   });
 
-  it('a refused store keeps the list and reports false', async () => {
+  it('a refused store keeps the list and reports false; the next attempt clears the failure', async () => {
     await onboarding().createBusiness('Selin Kafe', '');
+    const created = h.server.routes.get('POST /businesses/biz-new/stores');
+    if (!created) throw new Error('the store route is missing');
     h.server.on('POST', '/businesses/biz-new/stores', () => ({
       status: 409,
       data: { message: 'Bu isimde bir mağaza zaten var' },
@@ -116,6 +118,10 @@ describe('OnboardingNotifier', () => {
       isLoading: false,
       error: 'Bu isimde bir mağaza zaten var',
     });
+
+    h.server.on('POST', '/businesses/biz-new/stores', created);
+    expect(await onboarding().addStore('Moda 2')).toBe(true);
+    expect(onboarding().state.error).toBeUndefined();
   });
 
   it.each<[string, (h: SessionHarness) => Promise<void>]>([
@@ -126,6 +132,6 @@ describe('OnboardingNotifier', () => {
     await onboarding().createBusiness('Selin Kafe', '');
     expect(onboarding().state.step).toBe(OnboardingStep.storeCreation);
     await end(h);
-    expect(onboarding().state).toEqual(new OnboardingState());
+    expect(onboarding().state).toEqual(initialOnboardingState);
   });
 });

@@ -6,7 +6,7 @@ import { goRouterProvider } from '../../../navigation/app_navigator';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { CreateBusinessRequest } from '../models/create_business_request';
 import { CreateStoreRequest } from '../models/create_store_request';
-import { OnboardingState, OnboardingStep } from '../models/onboarding_state';
+import { initialOnboardingState, OnboardingStep, type OnboardingState } from '../models/onboarding_state';
 import { remoteOnboardingRepositoryProvider } from '../repositories/remote_onboarding_repository';
 
 export interface OnboardingNotifier {
@@ -29,11 +29,12 @@ function failureText(failure: unknown): string {
 
 export function createOnboardingNotifier(container: AppContainer): StoreApi<OnboardingNotifier> {
   return createStore<OnboardingNotifier>()((set, get) => {
-    const update = (change: Parameters<OnboardingState['copyWith']>[0]) =>
-      set({ state: get().state.copyWith(change) });
+    // The error is always replaced: a change without one clears it.
+    const update = (change: Partial<OnboardingState>) =>
+      set({ state: { ...get().state, error: undefined, ...change } });
     const repository = () => container.read(remoteOnboardingRepositoryProvider);
     return {
-      state: new OnboardingState(),
+      state: initialOnboardingState,
       goToBusinessInfo() {
         update({ step: OnboardingStep.businessInfo });
       },
@@ -68,7 +69,7 @@ export function createOnboardingNotifier(container: AppContainer): StoreApi<Onbo
         router.goNamed('scope-selection');
       },
       reset() {
-        set({ state: new OnboardingState() });
+        set({ state: initialOnboardingState });
       },
     };
   });

@@ -13,7 +13,7 @@ import { activeBusinessIdProvider } from '../../../shared/providers/active_busin
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { scopeSelectionProvider } from './scope_selection_provider';
-import { ScopeSelectionState } from './scope_selection_state';
+import { canAccessBusinessScope, explicitStores, initialScopeSelectionState } from './scope_selection_state';
 
 let h: SessionHarness;
 beforeEach(async () => {
@@ -98,24 +98,28 @@ function loaded() {
 
 describe('derived answers and selection', () => {
   it('selecting another business clears the store, then picks its single explicit store', async () => {
-    await visit(membership('b1', [store('s1')]), membership('b2', [store('s2'), store('s3', false)]));
-    const [first, second] = [at(loaded(), 0), at(loaded(), 1)];
+    await visit(
+      membership('b1', [store('s1')]),
+      membership('b2', [store('s2'), store('s3', false)]),
+      membership('b3', [store('s4'), store('s5')]),
+    );
+    const [first, second, third] = [at(loaded(), 0), at(loaded(), 1), at(loaded(), 2)];
     notifier().selectBusiness(first.business);
-    notifier().selectStore(at(state().explicitStores, 0));
+    notifier().selectStore(at(explicitStores(state()), 0));
     notifier().selectBusiness(second.business);
     expect(selected()).toEqual(['b2', 's2']);
-    expect(state().explicitStores.map((s) => s.id)).toEqual(['s2']);
+    expect(explicitStores(state()).map((s) => s.id)).toEqual(['s2']);
+    // With two stores to choose from, the previous choice is not kept.
+    notifier().selectBusiness(third.business);
+    expect(selected()).toEqual(['b3', undefined]);
   });
 
   it('business scope needs a representative or a business permission', async () => {
     await visit(membership('b1', [store('s1')], { isRepresentative: false, businessPermissions: [] }));
-    expect(state().canAccessBusinessScope).toBe(false);
+    expect(canAccessBusinessScope(state())).toBe(false);
     await notifier().confirmBusiness();
     expect(h.navigator.visited).toEqual([]);
-    expect(new ScopeSelectionState().explicitStores).toEqual([]);
-    expect(
-      state().copyWith({ selectedStore: state().explicitStores[0], clearSelectedStore: true }).selectedStore,
-    ).toBeUndefined();
+    expect(explicitStores(initialScopeSelectionState)).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider, type AppContainer } from '../../../../common/container/app_container';
 import type { Business } from '../../../../common/features/businesses/models/business';
+import type { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
 import type { Store } from '../../../../common/features/businesses/models/store';
 import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import { goRouterProvider } from '../../../navigation/app_navigator';
@@ -8,7 +9,12 @@ import { invalidateCachedProviders } from '../../../navigation/invalidate_cached
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { ScopeSelectionState } from './scope_selection_state';
+import {
+  canAccessBusinessScope,
+  explicitStores,
+  initialScopeSelectionState,
+  type ScopeSelectionState,
+} from './scope_selection_state';
 
 export interface ScopeSelectionNotifier {
   readonly state: ScopeSelectionState;
@@ -24,82 +30,79 @@ export interface ScopeSelectionNotifier {
   confirmStore(): Promise<void>;
 }
 
+/** A single membership is chosen at once, and so is its single explicit store. */
+function onlyChoice(memberships: readonly BusinessMembership[]): Partial<ScopeSelectionState> {
+  const [only] = memberships;
+  if (only === undefined || memberships.length !== 1) return {};
+  const explicit = only.stores.filter((store) => store.isExplicitMember);
+  const [single] = explicit;
+  if (single === undefined || explicit.length !== 1) return { selectedBusiness: only.business };
+  return { selectedBusiness: only.business, selectedStore: single.store };
+}
+
 export function createScopeSelectionNotifier(container: AppContainer): StoreApi<ScopeSelectionNotifier> {
   // Each build gets a generation, so a load scheduled by an earlier build never lands in a later one.
   let generation = 0;
 
   return createStore<ScopeSelectionNotifier>()((set, get) => {
-    const update = (state: ScopeSelectionState) => set({ state });
+    const update = (changes: Partial<ScopeSelectionState>) => set({ state: { ...get().state, ...changes } });
 
     const loadBusinesses = () => {
-      update(get().state.copyWith({ businesses: { status: 'loading' } }));
+      update({ businesses: { status: 'loading' } });
       try {
         const memberships = container.read(currentUserMembershipsProvider).getState().memberships;
-        let state = get().state.copyWith({ businesses: { status: 'data', value: memberships } });
-        const [only] = memberships;
-        if (only !== undefined && memberships.length === 1) {
-          state = state.copyWith({ selectedBusiness: only.business });
-          const explicit = only.stores.filter((store) => store.isExplicitMember);
-          const [single] = explicit;
-          if (single !== undefined && explicit.length === 1) {
-            state = state.copyWith({ selectedStore: single.store });
-          }
-        }
-        update(state);
+        update({ businesses: { status: 'data', value: memberships }, ...onlyChoice(memberships) });
       } catch (error) {
         const stackTrace = currentStackTrace();
         NuvraLogger.error('Error loading businesses', { error, stackTrace });
-        update(get().state.copyWith({ businesses: { status: 'error', error, stackTrace } }));
+        update({ businesses: { status: 'error', error, stackTrace } });
       }
     };
 
     /** Every confirmation, also a failed one, ends by dropping the previous scope's lists. */
     const confirmWith = async (enterScope: () => void) => {
-      update(get().state.copyWith({ isConfirming: true }));
+      update({ isConfirming: true });
       try {
         enterScope();
       } finally {
         invalidateCachedProviders(container, { session: false });
-        update(get().state.copyWith({ isConfirming: false }));
+        update({ isConfirming: false });
       }
     };
 
     return {
-      state: new ScopeSelectionState(),
+      state: initialScopeSelectionState,
       build() {
         generation += 1;
         const built = generation;
-        update(new ScopeSelectionState());
+        set({ state: initialScopeSelectionState });
         queueMicrotask(() => {
           if (built === generation) loadBusinesses();
         });
       },
       dispose() {
         generation += 1;
-        update(new ScopeSelectionState());
+        set({ state: initialScopeSelectionState });
       },
       async retry() {
         loadBusinesses();
       },
       selectBusiness(business) {
-        const state = get().state.copyWith({ selectedBusiness: business, clearSelectedStore: true });
-        const [single] = state.explicitStores;
-        update(
-          single !== undefined && state.explicitStores.length === 1
-            ? state.copyWith({ selectedStore: single })
-            : state,
-        );
+        const stores = explicitStores({ ...get().state, selectedBusiness: business });
+        const [single] = stores;
+        update({ selectedBusiness: business, selectedStore: stores.length === 1 ? single : undefined });
       },
       selectStore(store) {
-        update(get().state.copyWith({ selectedStore: store }));
+        update({ selectedStore: store });
       },
       async confirm() {
         if (get().state.selectedStore === undefined) await get().confirmBusiness();
         else await get().confirmStore();
       },
       async confirmBusiness() {
-        const { selectedBusiness, canAccessBusinessScope } = get().state;
-        if (selectedBusiness === undefined || !canAccessBusinessScope) return;
+        const { state } = get();
+        const { selectedBusiness } = state;
+        if (selectedBusiness === undefined || !canAccessBusinessScope(state)) return;
         await confirmWith(() => {
           container.read(activeBusinessIdProvider).getState().set(selectedBusiness.id);
           container.read(activeStoreIdProvider).getState().clear();

@@ -8,56 +8,37 @@ export type BusinessesValue =
   | { readonly status: 'data'; readonly value: readonly BusinessMembership[] }
   | { readonly status: 'error'; readonly error: unknown; readonly stackTrace?: string };
 
-export interface ScopeSelectionCopy {
-  businesses?: BusinessesValue;
-  selectedBusiness?: Business | null;
-  selectedStore?: Store | null;
-  isConfirming?: boolean;
-  /** Empties the store whatever `selectedStore` says. */
-  clearSelectedStore?: boolean;
+/** What scope selection has loaded and what the user has chosen. */
+export interface ScopeSelectionState {
+  readonly businesses: BusinessesValue;
+  readonly selectedBusiness: Business | undefined;
+  readonly selectedStore: Store | undefined;
+  readonly isConfirming: boolean;
 }
 
-/** What scope selection has loaded and what the user has chosen. */
-export class ScopeSelectionState {
-  constructor(
-    readonly businesses: BusinessesValue = { status: 'loading' },
-    readonly selectedBusiness: Business | undefined = undefined,
-    readonly selectedStore: Store | undefined = undefined,
-    readonly isConfirming: boolean = false,
-  ) {}
+export const initialScopeSelectionState: ScopeSelectionState = {
+  businesses: { status: 'loading' },
+  selectedBusiness: undefined,
+  selectedStore: undefined,
+  isConfirming: false,
+};
 
-  copyWith({
-    businesses,
-    selectedBusiness,
-    selectedStore,
-    isConfirming,
-    clearSelectedStore = false,
-  }: ScopeSelectionCopy): ScopeSelectionState {
-    return new ScopeSelectionState(
-      businesses ?? this.businesses,
-      selectedBusiness ?? this.selectedBusiness,
-      clearSelectedStore ? undefined : (selectedStore ?? this.selectedStore),
-      isConfirming ?? this.isConfirming,
-    );
-  }
+/** The loaded membership of the selected business, if any. */
+function selectedMembership(state: ScopeSelectionState): BusinessMembership | undefined {
+  const business = state.selectedBusiness;
+  if (business === undefined || state.businesses.status !== 'data') return undefined;
+  return state.businesses.value.find((membership) => membership.business.id === business.id);
+}
 
-  /** The loaded membership of the selected business, if any. */
-  private get selectedMembership(): BusinessMembership | undefined {
-    const business = this.selectedBusiness;
-    if (business === undefined || this.businesses.status !== 'data') return undefined;
-    return this.businesses.value.find((membership) => membership.business.id === business.id);
-  }
+export function canAccessBusinessScope(state: ScopeSelectionState): boolean {
+  const membership = selectedMembership(state);
+  if (membership === undefined) return false;
+  return membership.isRepresentative || membership.businessPermissions.length > 0;
+}
 
-  get canAccessBusinessScope(): boolean {
-    const membership = this.selectedMembership;
-    if (membership === undefined) return false;
-    return membership.isRepresentative || membership.businessPermissions.length > 0;
-  }
-
-  /** The stores the user may choose in the selected business: only those they are an explicit member of. */
-  get explicitStores(): Store[] {
-    const membership = this.selectedMembership;
-    if (membership === undefined) return [];
-    return membership.stores.filter((store) => store.isExplicitMember).map((store) => store.store);
-  }
+/** The stores the user may choose in the selected business: only those they are an explicit member of. */
+export function explicitStores(state: ScopeSelectionState): Store[] {
+  const membership = selectedMembership(state);
+  if (membership === undefined) return [];
+  return membership.stores.filter((store) => store.isExplicitMember).map((store) => store.store);
 }

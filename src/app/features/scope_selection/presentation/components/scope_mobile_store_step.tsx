@@ -7,7 +7,11 @@ import { cssColor } from '../../../../../common/colors/color_extensions';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { withOpacity } from '../../../../../common/components/with_opacity';
 import type { Store } from '../../../../../common/features/businesses/models/store';
-import type { ScopeSelectionState } from '../../providers/scope_selection_state';
+import {
+  canAccessBusinessScope,
+  explicitStores,
+  type ScopeSelectionState,
+} from '../../providers/scope_selection_state';
 import { BusinessAvatar } from './business_avatar';
 import { ScopeMobileStoreCard, ScopeStepBar } from './scope_mobile_business_step';
 
@@ -28,10 +32,10 @@ export function ScopeMobileStoreStep({
 }: ScopeMobileStoreStepProps) {
   const { colors, textTheme, localizations } = useNuvraWidget();
   const { selectedBusiness, selectedStore, isConfirming } = state;
-  const stores = state.explicitStores;
+  const stores = explicitStores(state);
   const enabled =
     selectedBusiness !== undefined &&
-    (selectedStore !== undefined || state.canAccessBusinessScope) &&
+    (selectedStore !== undefined || canAccessBusinessScope(state)) &&
     !isConfirming;
   const white = cssColor(colors.onAccentText);
   return (

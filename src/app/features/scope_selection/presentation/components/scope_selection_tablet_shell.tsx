@@ -6,6 +6,7 @@ import { cssColor } from '../../../../../common/colors/color_extensions';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { withOpacity } from '../../../../../common/components/with_opacity';
 import type { Business } from '../../../../../common/features/businesses/models/business';
+import { canAccessBusinessScope, explicitStores } from '../../providers/scope_selection_state';
 import { BusinessAvatar } from './business_avatar';
 import { ScopeBusinessesStatus } from './scope_businesses_status';
 import { ScopeEmptyPlaceholder } from './scope_empty_business_state';
@@ -114,7 +115,7 @@ export function ScopeSelectionTabletShell() {
     return <ScopeBusinessesStatus actions={actions} />;
   }
   const selected = state.selectedBusiness;
-  const stores = state.explicitStores;
+  const stores = explicitStores(state);
   const lineColor = cssColor(withOpacity(colors.primaryAccent, 0.15));
   return (
     <Box sx={{ display: 'flex', height: '100%' }}>
@@ -177,7 +178,7 @@ export function ScopeSelectionTabletShell() {
           <>
             <ScopeBusinessHeaderCard
               business={selected}
-              enabled={!state.isConfirming && state.canAccessBusinessScope}
+              enabled={!state.isConfirming && canAccessBusinessScope(state)}
               onTap={() => actions.confirm(() => actions.notifier().confirmBusiness())}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
