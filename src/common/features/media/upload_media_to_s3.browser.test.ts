@@ -19,6 +19,45 @@ async function pngBytes(): Promise<Uint8Array> {
   return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
 }
 
+function crc32(bytes: Uint8Array): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function pngChunk(type: string, data: Uint8Array): Uint8Array {
+  const chunk = new Uint8Array(12 + data.length);
+  const view = new DataView(chunk.buffer);
+  view.setUint32(0, data.length);
+  chunk.set(new TextEncoder().encode(type), 4);
+  chunk.set(data, 8);
+  view.setUint32(8 + data.length, crc32(chunk.subarray(4, 8 + data.length)));
+  return chunk;
+}
+
+/** A black grey-scale PNG one pixel high: wider than any canvas, so it decodes but cannot be encoded. */
+async function overWidePngBytes(width = 70_000): Promise<Uint8Array> {
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, 1);
+  header[8] = 8; // bits per sample; colour type 0 (grey), no interlacing
+  const row = new Uint8Array(width + 1); // filter byte, then the samples
+  const compressed = await new Response(
+    new Blob([row]).stream().pipeThrough(new CompressionStream('deflate')),
+  ).arrayBuffer();
+  const parts = [
+    new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', new Uint8Array(compressed)),
+    pngChunk('IEND', new Uint8Array()),
+  ];
+  return new Uint8Array(await new Blob(parts).arrayBuffer());
+}
+
 let id: string;
 const uploadPath = () => `/storage/${id}`;
 const uploadUrl = () => `${localApiUrl}${uploadPath()}?X-Amz-Signature=abc`;
@@ -66,6 +105,14 @@ describe('picture upload to a presigned address', () => {
       status: 'error',
       message: 'GenericException: The request failed with status 403 (code: 403)',
     });
+  });
+
+  it('ends a picture that decodes but cannot be encoded as "not uploaded", without raising or sending', async () => {
+    const bytes = await overWidePngBytes();
+    expect((await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]))).width).toBe(70_000);
+    const state = await upload(bytes);
+    expect(state).toMatchObject({ status: 'error', message: expect.stringMatching(/Error/u) });
+    expect(await requestsTo(uploadPath())).toEqual([]);
   });
 
   it('sends nothing for bytes that are no picture', async () => {

@@ -29,12 +29,14 @@ export function createUploadMediaToS3(container: AppContainer): UploadMediaToS3 
     dispose: () => cancel.abort(),
     async uploadMediaToS3(bytes, uploadUrl) {
       set({ state: operationLoading });
-      const jpeg = await reencodeAsJpeg(bytes, jpegQuality);
-      if (!jpeg) {
-        set({ state: operationFailed('Image could not be decoded', currentStackTrace()) });
-        return;
-      }
+      // Nothing raises past this guard: a picture that cannot be re-encoded or sent is "not
+      // uploaded", and the caller's save goes on.
       try {
+        const jpeg = await reencodeAsJpeg(bytes, jpegQuality);
+        if (!jpeg) {
+          set({ state: operationFailed('Image could not be decoded', currentStackTrace()) });
+          return;
+        }
         const uploaded = await container
           .read(remoteMediaRepositoryProvider)
           .uploadImageToS3(jpeg, uploadUrl, cancel.signal);

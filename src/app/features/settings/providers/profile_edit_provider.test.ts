@@ -13,9 +13,13 @@ import { createSessionHarness, type SessionHarness } from '../../../../test/sess
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { createProfileEditNotifier } from './profile_edit_provider';
 
-// jsdom cannot decode pictures; the re-encoding is the platform's.
+// jsdom cannot decode pictures; the re-encoding is the platform's. No bytes are no picture; a
+// picture starting with 0xEE decodes but cannot be encoded.
 vi.mock('../../../../platform/image_codec/reencode_as_jpeg', () => ({
-  reencodeAsJpeg: (bytes: Uint8Array) => Promise.resolve(bytes.length === 0 ? null : bytes),
+  reencodeAsJpeg: (bytes: Uint8Array) =>
+    bytes[0] === 0xee
+      ? Promise.reject(new RangeError('The picture has no pixels to encode'))
+      : Promise.resolve(bytes.length === 0 ? null : bytes),
 }));
 
 const uploadUrl = 'http://127.0.0.1:5000/storage/profile-1.jpg';
@@ -120,6 +124,7 @@ describe('ProfileEditNotifier', () => {
   it.each([
     ['the storage refuses the picture', 403, uploadUrl, new Uint8Array([1])],
     ['the picture cannot be decoded', 200, uploadUrl, new Uint8Array([])],
+    ['the picture cannot be re-encoded', 200, uploadUrl, new Uint8Array([0xee, 1])],
     ['the answer gives no upload address', 200, null, new Uint8Array([1])],
   ])('saves the rest and flags the picture when %s', async (_, status, url, bytes) => {
     storageStatus = status;

@@ -7,6 +7,7 @@ import { PatchUserRequest } from '../../../../common/features/user/models/patch_
 import type { User } from '../../../../common/features/user/models/user';
 import type { DateTimeValue } from '../../../../common/utils/date_time_value';
 import { describeError } from '../../../../common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { remoteUserSettingsRepositoryProvider } from '../repositories/remote_user_settings_repository';
 
@@ -40,6 +41,25 @@ function failureText(failure: unknown): string | undefined {
   return describeError(failure);
 }
 
+/**
+ * Sends the picture of a profile the server has taken; true when it arrived. Whatever becomes of the
+ * picture, the save stands: a raise here is a picture not uploaded, never a failed save.
+ */
+async function uploadPicture(
+  container: AppContainer,
+  bytes: Uint8Array,
+  uploadUrl: string,
+): Promise<boolean> {
+  try {
+    const uploader = container.read(uploadMediaToS3Provider);
+    await uploader.getState().uploadMediaToS3(bytes, uploadUrl);
+    return uploader.getState().state.status !== 'error';
+  } catch (failure) {
+    NuvraLogger.error('Profile picture upload failed', { error: failure, stackTrace: currentStackTrace() });
+    return false;
+  }
+}
+
 /** The profile page's notifier; the page owns it, so every visit starts from the user of that moment. */
 export function createProfileEditNotifier(container: AppContainer): StoreApi<ProfileEditNotifier> {
   return createStore<ProfileEditNotifier>()((set, get) => ({
@@ -64,10 +84,7 @@ export function createProfileEditNotifier(container: AppContainer): StoreApi<Pro
         // A picked picture without an address to send it to is a picture lost: warn as for a failed upload.
         let uploadFailed = imageBytes !== undefined && response.profilePictureUploadUrl === undefined;
         if (response.profilePictureUploadUrl !== undefined && imageBytes !== undefined) {
-          const uploader = container.read(uploadMediaToS3Provider);
-          await uploader.getState().uploadMediaToS3(imageBytes, response.profilePictureUploadUrl);
-          // The uploader never raises; its state tells whether the picture arrived.
-          uploadFailed = uploader.getState().state.status === 'error';
+          uploadFailed = !(await uploadPicture(container, imageBytes, response.profilePictureUploadUrl));
         }
         container.read(currentUserProvider).getState().setUser(response.user);
         set({ user: response.user, isSaving: false, saved: true, error: undefined, uploadFailed });
