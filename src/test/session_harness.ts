@@ -1,7 +1,6 @@
 // A container for the session's tests with every boundary faked: the HTTP transport (a small server
 // with expiring, rotating tokens), the preferences, the protected storage, the database (SQLite in
 // memory) and the router.
-import { createStore } from 'zustand/vanilla';
 import type { AppDatabase } from '../platform/database/app_database';
 import { openMemoryDatabase } from '../platform/database/memory_database';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences/preferences_store';
@@ -229,10 +228,7 @@ export async function createBoundaryFakes<N extends AppNavigator>(navigator: N):
   const secureStorage = new MemorySecureStorage();
   const database = await openMemoryDatabase();
   const overrides = [
-    overrideWithValue(
-      appEnvironmentProvider,
-      createStore<Environment>()(() => Environment.local),
-    ),
+    overrideWithValue(appEnvironmentProvider, Environment.local),
     overrideWithValue(httpTransportProvider, server.transport),
     overrideWithValue(sharedPreferencesProvider, preferences),
     overrideWithValue(secureStorageProvider, secureStorage),

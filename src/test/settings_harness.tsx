@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { vi } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import { dialogHostProvider } from '../common/components/dialog_host';
 import { createAppContainer, overrideWithValue, type AppContainer } from '../common/container/app_container';
 import { AppContainerScope } from '../common/container/app_container_context';
@@ -84,10 +83,7 @@ export async function renderSettingsApp({
   storage.setItem('language', language);
   const logout = vi.fn(async () => undefined);
   const container = createAppContainer([
-    overrideWithValue(
-      appEnvironmentProvider,
-      createStore<Environment>()(() => Environment.local),
-    ),
+    overrideWithValue(appEnvironmentProvider, Environment.local),
     overrideWithValue(httpTransportProvider, server.transport),
     overrideWithValue(sharedPreferencesProvider, openPreferencesStore(storage)),
     overrideWithValue(secureStorageProvider, new MemorySecureStorage()),

@@ -1,4 +1,3 @@
-import { createStore } from 'zustand/vanilla';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addFault, clearFaults, receivedRequests, testId } from '../../../test/local_api_control';
 import { resetToasts, shownToasts } from '../../../test/toast_probe';
@@ -31,12 +30,7 @@ class TestHeaders extends Interceptor {
 let id: string;
 
 function client() {
-  const container = createAppContainer([
-    overrideWithValue(
-      appEnvironmentProvider,
-      createStore<Environment>()(() => Environment.local),
-    ),
-  ]);
+  const container = createAppContainer([overrideWithValue(appEnvironmentProvider, Environment.local)]);
   const http = container.read(apiClientProvider);
   http.insert(0, new TestHeaders(id));
   return http;

@@ -1,4 +1,3 @@
-import { createStore } from 'zustand/vanilla';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetToasts, shownToasts } from '../../../test/toast_probe';
 import { createAppContainer, overrideWithValue } from '../../container/app_container';
@@ -20,10 +19,7 @@ function answer(request: HttpRequest, status: number, data: unknown): HttpRespon
 
 function clientWith(transport: HttpTransport) {
   const container = createAppContainer([
-    overrideWithValue(
-      appEnvironmentProvider,
-      createStore<Environment>()(() => Environment.local),
-    ),
+    overrideWithValue(appEnvironmentProvider, Environment.local),
     overrideWithValue(httpTransportProvider, transport),
   ]);
   return container.read(apiClientProvider);
@@ -83,12 +79,7 @@ describe('the main client', () => {
   });
 
   it('cannot be built for production', () => {
-    const container = createAppContainer([
-      overrideWithValue(
-        appEnvironmentProvider,
-        createStore<Environment>()(() => Environment.production),
-      ),
-    ]);
+    const container = createAppContainer([overrideWithValue(appEnvironmentProvider, Environment.production)]);
     expect(() => container.read(apiClientProvider)).toThrow('Production API URL is not implemented');
   });
 

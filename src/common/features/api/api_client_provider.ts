@@ -16,7 +16,7 @@ export const httpTransportProvider = defineProvider<HttpTransport>('httpTranspor
 
 /** The main HTTP client, created once per run. Start-up adds the session and gate steps. */
 export const apiClientProvider = defineProvider<HttpClient>('apiClientProvider', (container) => {
-  const environment = container.read(appEnvironmentProvider).getState();
+  const environment = container.read(appEnvironmentProvider);
   const client = new HttpClient({
     baseUrl: environment.apiUrl,
     connectTimeoutMs: fiveMinutesMs,

@@ -1,4 +1,3 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider } from '../../container/app_container';
 import { buildEnvironmentName, Environment } from '../../enums/environment';
 
@@ -9,6 +8,6 @@ export const AppEnvironment = {
   },
 };
 
-export const appEnvironmentProvider = defineProvider<StoreApi<Environment>>('appEnvironmentProvider', () =>
-  createStore<Environment>()(() => AppEnvironment.build()),
+export const appEnvironmentProvider = defineProvider<Environment>('appEnvironmentProvider', () =>
+  AppEnvironment.build(),
 );

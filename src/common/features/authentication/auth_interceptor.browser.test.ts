@@ -1,4 +1,3 @@
-import { createStore } from 'zustand/vanilla';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPreferencesStore } from '../../../platform/preferences/preferences_store';
 import {
@@ -49,10 +48,7 @@ afterEach(() => clearFaults(id));
 /** The main client's full chain, with a session as the session service keeps it. */
 async function chain() {
   const container = createAppContainer([
-    overrideWithValue(
-      appEnvironmentProvider,
-      createStore<Environment>()(() => Environment.local),
-    ),
+    overrideWithValue(appEnvironmentProvider, Environment.local),
     overrideWithValue(sharedPreferencesProvider, openPreferencesStore()),
   ]);
   const client = container.read(apiClientProvider);

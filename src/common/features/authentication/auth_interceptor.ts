@@ -66,11 +66,7 @@ export class AuthInterceptor extends Interceptor {
   }
 
   override onRequest(request: HttpRequest, handler: StepHandler<HttpRequest>): void {
-    let headers = withHeader(
-      request.headers,
-      'X-Environment',
-      this.ref.read(appEnvironmentProvider).getState().name,
-    );
+    let headers = withHeader(request.headers, 'X-Environment', this.ref.read(appEnvironmentProvider).name);
     // Read at each request, not subscribed: a language change reaches the next request and nothing else.
     headers = withHeader(
       headers,
