@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { climbingImportsToSweep, crossFeatureImportsToRemove } from './eslint/climbing_imports_to_sweep.js';
+import { importBoundaries } from './eslint/import_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -10,10 +12,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-boundaries': importBoundaries },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',
+      // Platform ← common ← app, and a feature uses only another feature's providers and services.
+      'import-boundaries/layer-imports': 'error',
+      'import-boundaries/no-deep-relative-imports': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -32,7 +37,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/common/**', '**/app/**'], message: 'platform depends on nothing of ours.' },
+            {
+              group: ['**/common/**', '**/app/**', '@common/**', '@app/**'],
+              message: 'platform depends on nothing of ours.',
+            },
           ],
         },
       ],
@@ -49,13 +57,23 @@ export default tseslint.config(
             { name: 'axios', message: 'HTTP goes through the HttpClient of common/features/api.' },
             { name: '@mui/icons-material', message: 'Import each icon from its own file.' },
           ],
-          patterns: [{ group: ['**/app/**'], message: 'common must not depend on app.' }],
+          patterns: [{ group: ['**/app/**', '@app/**'], message: 'common must not depend on app.' }],
         },
       ],
     },
   },
   {
+    // Files written before the aliases existed; they name their layer when next swept.
+    files: climbingImportsToSweep,
+    rules: { 'import-boundaries/no-deep-relative-imports': 'off' },
+  },
+  {
+    files: crossFeatureImportsToRemove,
+    rules: { 'import-boundaries/layer-imports': 'off' },
+  },
+  {
     files: [
+      'eslint/**/*.js',
       'local-api/**/*.ts',
       'scripts/**/*.ts',
       'bench/**/*.ts',
