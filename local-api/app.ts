@@ -12,6 +12,8 @@ import { systemRoutes } from './routes/system_routes';
 import { userRoutes } from './routes/user_routes';
 import { businessRoutes } from './routes/business_routes';
 import { invitationRoutes } from './routes/invitation_routes';
+import { storeControlRoutes } from './routes/store_control_routes';
+import { storeRoutes } from './routes/store_routes';
 import { ApiState } from './state';
 
 export const controlPrefix = '/__control';
@@ -42,9 +44,11 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/users', userRoutes(state));
   api.route('/invitations', invitationRoutes(state));
   api.route('/businesses', businessRoutes(state));
+  api.route('/businesses/:businessId/stores/:storeId', storeRoutes(state));
   api.route('/storage', storageRoutes(state));
   api.route('/client-logs', clientLogRoutes(state));
   api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));
+  api.route(controlPrefix, storeControlRoutes(state));
   api.route(controlPrefix, controlRoutes(state));
   api.notFound(() => jsonAnswer(failure(['Not found']), 404));
   api.onError((error) => {
@@ -66,6 +70,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
 
     const { respond } = rule;
     if (respond.delayMs) await new Promise((resolve) => setTimeout(resolve, respond.delayMs));
+    // The real handler runs first when the rule only replaces its answer, so what it does is done.
+    const handled = respond.afterHandler ? await api.fetch(request) : null;
     if (respond.drop) {
       if (!env?.incoming) throw new DroppedConnection('connection dropped');
       env.incoming.socket.destroy();
@@ -73,7 +79,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
     }
     const injected = faultAnswer(respond);
     if (injected) return withCors(injected, origin, origins);
-    const real = withCors(await api.fetch(request), origin, origins);
+    const real = withCors(handled ?? (await api.fetch(request)), origin, origins);
     for (const [name, value] of Object.entries(respond.headers ?? {})) real.headers.set(name, value);
     return real;
   }

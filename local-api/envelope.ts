@@ -41,12 +41,22 @@ export function jsonAnswer(body: unknown, status = 200, headers: Record<string, 
 
 /** One page of `items`, pages counted from 1; a page past the end is empty. */
 export function paginate<T>(items: readonly T[], currentPage: number, pageSize: number): Page<T> {
+  return pageOf(items.length, currentPage, pageSize, (from, to) => items.slice(from, to));
+}
+
+/** One page of `totalCount` items that `slice` gives by position (`from` up to, without, `to`). */
+export function pageOf<T>(
+  totalCount: number,
+  currentPage: number,
+  pageSize: number,
+  slice: (from: number, to: number) => T[],
+): Page<T> {
   const size = Math.max(1, Math.trunc(pageSize) || 1);
   const page = Math.max(1, Math.trunc(currentPage) || 1);
-  const totalCount = items.length;
   const totalPages = Math.ceil(totalCount / size);
+  const from = Math.min((page - 1) * size, totalCount);
   return {
-    items: items.slice((page - 1) * size, page * size),
+    items: slice(from, Math.min(from + size, totalCount)),
     currentPage: page,
     totalPages,
     pageSize: size,

@@ -23,6 +23,11 @@ export interface FaultResponse {
   drop?: boolean;
   /** A 200 answer whose envelope cannot be read ("isSuccess" a text, no "messages"). */
   malformed?: boolean;
+  /**
+   * The real handler runs first and its answer is then replaced (or the connection dropped): a sale
+   * is recorded although its answer is lost or cannot be read.
+   */
+  afterHandler?: boolean;
 }
 
 export interface FaultRule {

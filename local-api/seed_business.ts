@@ -3,6 +3,15 @@
 // reader shows up against it. The reference data and the sales' products, sizes, modifiers and prices
 // come from the catalog seed, so the demo business sells what its catalog offers.
 
+import { toKuruş, taxOf } from './money';
+import { discountKuruş, grossKuruş, saleDetail, type PricedLine, type SaleDiscount } from './sale_records';
+import {
+  catalogProducts,
+  isSingleChoice,
+  modifierPrice,
+  readCatalog,
+  type WireCatalog,
+} from './store_catalogs';
 import {
   createCatalogSeed,
   type CatalogReference,
@@ -37,6 +46,8 @@ export interface BusinessSeed {
   /** The system's allergen list: the allergens the catalog names. */
   allergens: JsonRecord[];
   salesTransactions: JsonRecord[];
+  /** The discounts each sale applied, by sale id. */
+  saleDiscounts: Record<string, JsonRecord[]>;
   /** The discounts each store applied, by store id. */
   appliedDiscounts: Record<string, JsonRecord[]>;
 }
@@ -596,12 +607,6 @@ interface SoldLine {
   modifiers?: [modifierId: string, quantity: number][];
 }
 
-interface SaleDiscount {
-  /** The `DiscountType` wire value: 1 a percentage of the gross amount, 2 an amount in lira. */
-  discountType: 1 | 2;
-  value: number;
-}
-
 interface SaleSeed {
   id: string;
   storeId: string;
@@ -615,147 +620,81 @@ interface SaleSeed {
   cancelled?: { at: string; byUserId: string };
 }
 
-const toKuruş = (lira: number) => Math.round(lira * 100);
-const toLira = (kuruş: number) => kuruş / 100;
-
-function records(json: JsonRecord, key: string): JsonRecord[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new Error(`${key} is not a list`);
-  return value.filter((item): item is JsonRecord => typeof item === 'object' && item !== null);
+function catalogOfStore(catalog: CatalogSeed, storeId: string): WireCatalog {
+  const read = readCatalog(catalog.storeCatalogs[storeId]);
+  if (typeof read === 'string') throw new Error(`the catalog of ${storeId} does not fit: ${read}`);
+  return read;
 }
 
-function text(json: JsonRecord, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new Error(`${key} is not a text`);
-  return value;
-}
-
-function optionalNumber(json: JsonRecord, key: string): number | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number') throw new Error(`${key} is not a number`);
-  return value;
-}
-
-function price(json: JsonRecord, key: string): number {
-  const value = optionalNumber(json, key);
-  if (value === null) throw new Error(`${key} is missing`);
-  return value;
-}
-
-function byKey(list: JsonRecord[], key: string, id: string): JsonRecord {
+function byKey<T>(list: readonly T[], key: keyof T, id: string): T {
   const found = list.find((item) => item[key] === id);
-  if (found === undefined) throw new Error(`no ${key} ${id}`);
+  if (found === undefined) throw new Error(`no ${String(key)} ${id}`);
   return found;
 }
 
-const offered = (json: JsonRecord) => json.isAvailable === true && json.isInStock === true;
+const offered = (entry: { isAvailable: boolean; isInStock: boolean }) => entry.isAvailable && entry.isInStock;
 
-// As the cart-line editor resolves it for the chosen size.
-function modifierPrice(modifier: JsonRecord, productSizeId: string): number {
-  if (modifier.hasPerSizePricing === true) {
-    return price(byKey(records(modifier, 'sizePrices'), 'productSizeId', productSizeId), 'price');
-  }
-  return optionalNumber(modifier, 'resolvedFlatPrice') ?? 0;
-}
-
-interface BuiltLine {
-  json: JsonRecord;
-  totalKuruş: number;
-  taxKuruş: number;
-}
-
-function lineItem(storeCatalog: JsonRecord, id: string, line: SoldLine): BuiltLine {
-  const products = records(storeCatalog, 'categories').flatMap((category) => records(category, 'products'));
-  const product = byKey(products, 'id', line.productId);
-  const size = byKey(records(product, 'sizes'), 'productSizeId', line.productSizeId);
+function pricedLine(storeCatalog: WireCatalog, line: SoldLine): PricedLine {
+  const product = byKey(catalogProducts(storeCatalog), 'id', line.productId);
+  const size = byKey(product.sizes, 'productSizeId', line.productSizeId);
   if (!offered(product) || !offered(size)) throw new Error(`${line.productSizeId} is not for sale`);
-  const groups = records(product, 'modifierGroups');
+  const groups = product.modifierGroups;
   const chosen = (line.modifiers ?? []).map(([modifierId, quantity]) => {
     const group = groups.find((candidate) =>
-      records(candidate, 'modifiers').some((modifier) => modifier.modifierId === modifierId),
+      candidate.modifiers.some((modifier) => modifier.modifierId === modifierId),
     );
     if (group === undefined) throw new Error(`${line.productId} offers no ${modifierId}`);
-    const modifier = byKey(records(group, 'modifiers'), 'modifierId', modifierId);
+    const modifier = byKey(group.modifiers, 'modifierId', modifierId);
     if (!offered(modifier)) throw new Error(`${modifierId} is not for sale`);
     return { group, modifier, quantity, unitKuruş: toKuruş(modifierPrice(modifier, line.productSizeId)) };
   });
-  for (const group of groups.filter((candidate) => candidate.selectionMode === 'Single')) {
+  for (const group of groups.filter(isSingleChoice)) {
     const picks = chosen.filter((entry) => entry.group === group);
     if (picks.length !== 1 || picks[0]?.quantity !== 1) {
-      throw new Error(`${line.productId} needs one choice of ${text(group, 'modifierGroupId')}`);
+      throw new Error(`${line.productId} needs one choice of ${group.modifierGroupId}`);
     }
   }
   const unitKuruş =
-    toKuruş(price(size, 'price')) + chosen.reduce((sum, entry) => sum + entry.unitKuruş * entry.quantity, 0);
-  const totalKuruş = unitKuruş * line.quantity;
-  const rate = optionalNumber(product, 'taxRatePercentage');
-  const taxKuruş = rate !== null && rate > 0 ? Math.round((totalKuruş * rate) / (rate + 100)) : 0;
-  const json: JsonRecord = {
-    id,
+    toKuruş(size.price) + chosen.reduce((sum, entry) => sum + entry.unitKuruş * entry.quantity, 0);
+  const rate = product.taxRatePercentage ?? null;
+  return {
     productId: line.productId,
-    sizeId: text(size, 'sizeId'),
-    productName: text(product, 'name'),
-    sizeName: text(size, 'name'),
+    sizeId: size.sizeId,
+    productName: product.name,
+    sizeName: size.name,
     quantity: line.quantity,
-    unitPrice: toLira(unitKuruş),
-    subTotal: toLira(totalKuruş - taxKuruş),
-    discountTotal: 0,
-    total: toLira(totalKuruş),
+    unitKuruş,
     taxRatePercentage: rate,
-    taxTotal: toLira(taxKuruş),
-    modifiers: chosen.map((entry, index) => ({
-      id: `${id}-m-${index + 1}`,
-      modifierId: text(entry.modifier, 'modifierId'),
-      modifierName: text(entry.modifier, 'name'),
+    taxKuruş: taxOf(unitKuruş * line.quantity, rate),
+    modifiers: chosen.map((entry) => ({
+      modifierId: entry.modifier.modifierId,
+      modifierName: entry.modifier.name,
       quantity: entry.quantity,
-      unitPrice: toLira(entry.unitKuruş),
-      subTotal: toLira(entry.unitKuruş * entry.quantity),
-      discountTotal: 0,
-      total: toLira(entry.unitKuruş * entry.quantity),
+      unitKuruş: entry.unitKuruş,
     })),
   };
-  return { json, totalKuruş, taxKuruş };
 }
 
 function sale(seed: SaleSeed, catalog: CatalogSeed): JsonRecord {
-  const storeCatalog = catalog.storeCatalogs[seed.storeId];
-  if (storeCatalog === undefined) throw new Error(`no catalog for ${seed.storeId}`);
-  const lines = seed.lines.map((line, index) => lineItem(storeCatalog, `${seed.id}-li-${index + 1}`, line));
-  const gross = lines.reduce((sum, line) => sum + line.totalKuruş, 0);
-  const tax = lines.reduce((sum, line) => sum + line.taxKuruş, 0);
-  // Each percentage is taken of the gross amount; together they never exceed it.
-  const discounts = (seed.discounts ?? []).reduce(
-    (sum, discount) =>
-      sum +
-      (discount.discountType === 1 ? Math.round((gross * discount.value) / 100) : toKuruş(discount.value)),
-    0,
-  );
-  const discount = Math.min(gross, discounts);
+  const lines = seed.lines.map((line) => pricedLine(catalogOfStore(catalog, seed.storeId), line));
+  const gross = grossKuruş(lines);
+  const discount = discountKuruş(gross, seed.discounts ?? []);
   const total = gross - discount;
   const share = Math.round(total / seed.paymentMethods.length);
-  const payments = seed.paymentMethods.map((paymentMethodId, index, methods) => ({
-    id: `${seed.id}-pay-${index + 1}`,
-    paymentMethodId,
-    amount: toLira(index === methods.length - 1 ? total - share * (methods.length - 1) : share),
-  }));
-  return {
+  return saleDetail({
     id: seed.id,
     businessId: demoBusinessId,
     storeId: seed.storeId,
     createdByUserId: seed.createdByUserId,
-    status: seed.cancelled ? 2 : 1,
-    subTotal: toLira(gross - tax),
-    taxTotal: toLira(tax),
-    discountTotal: toLira(discount),
-    total: toLira(total),
     createdAt: seed.createdAt,
-    updatedAt: seed.cancelled?.at ?? seed.createdAt,
-    cancelledAt: seed.cancelled?.at ?? null,
-    cancelledByUserId: seed.cancelled?.byUserId ?? null,
-    lineItems: lines.map((line) => line.json),
-    payments,
-  };
+    lines,
+    discountKuruş: discount,
+    payments: seed.paymentMethods.map((paymentMethodId, index, methods) => ({
+      paymentMethodId,
+      amountKuruş: index === methods.length - 1 ? total - share * (methods.length - 1) : share,
+    })),
+    cancelled: seed.cancelled,
+  });
 }
 
 const saleSeeds: SaleSeed[] = [
@@ -870,22 +809,29 @@ const saleSeeds: SaleSeed[] = [
   },
 ];
 
+// The discounts each sale applied, in the order applied, as the store offers them again.
+function saleDiscounts(): Record<string, JsonRecord[]> {
+  return Object.fromEntries(
+    saleSeeds.map((seed) => [
+      seed.id,
+      (seed.discounts ?? []).map((discount, index) => ({
+        id: `adc-${seed.id.slice(4)}-${index + 1}`,
+        discountType: discount.discountType,
+        value: discount.value,
+        createdAt: seed.createdAt,
+      })),
+    ]),
+  );
+}
+
 // The discounts of each store's sales, newest first.
 function appliedDiscounts(storeList: JsonRecord[]): Record<string, JsonRecord[]> {
   const result: Record<string, JsonRecord[]> = Object.fromEntries(
     storeList.map((store) => [String(store.id), []]),
   );
+  const bySale = saleDiscounts();
   const newestFirst = [...saleSeeds].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  for (const seed of newestFirst) {
-    (seed.discounts ?? []).forEach((discount, index) => {
-      (result[seed.storeId] ??= []).push({
-        id: `adc-${seed.id.slice(4)}-${index + 1}`,
-        discountType: discount.discountType,
-        value: discount.value,
-        createdAt: seed.createdAt,
-      });
-    });
-  }
+  for (const seed of newestFirst) (result[seed.storeId] ??= []).push(...(bySale[seed.id] ?? []));
   return result;
 }
 
@@ -914,6 +860,7 @@ export function createBusinessSeed(): BusinessSeed {
     modifierGroups: modifierGroups(catalog.reference),
     allergens: allergens(catalog.reference),
     salesTransactions: saleSeeds.map((seed) => sale(seed, catalog)),
+    saleDiscounts: saleDiscounts(),
     appliedDiscounts: appliedDiscounts(stores()),
   };
 }

@@ -7,7 +7,7 @@ import { allPermissionKeys, type JsonRecord } from '../seed_business';
 import { businessMembership } from '../seed_users';
 import type { ApiState } from '../state';
 
-const slugOf = (name: string) =>
+export const slugOf = (name: string) =>
   name
     .toLocaleLowerCase('tr')
     .normalize('NFKD')
@@ -22,7 +22,23 @@ async function readName(request: Request): Promise<{ name: string; description: 
   return { name: name.trim(), description: typeof description === 'string' ? description : '' };
 }
 
-function storeRecord(id: string, business: JsonRecord, name: string): JsonRecord {
+/** A new business as business and membership answers carry it, before it has stores. */
+export function businessRecord(id: string, name: string, description: string): JsonRecord {
+  return {
+    id,
+    name,
+    description,
+    logoKey: '',
+    logoUrl: '',
+    bannerKey: '',
+    bannerUrl: '',
+    createdAt: new Date().toISOString(),
+    stores: [],
+  };
+}
+
+/** A store as business and membership answers carry it. */
+export function storeRecord(id: string, business: JsonRecord, name: string): JsonRecord {
   return {
     id,
     businessId: business.id,
@@ -55,17 +71,7 @@ export function businessRoutes(state: ApiState): Hono {
     const id = `biz-${randomUUID()}`;
     const slug = slugOf(fields.name);
     state.data.businesses.push({ id, name: fields.name, slug });
-    const business: JsonRecord = {
-      id,
-      name: fields.name,
-      description: fields.description,
-      logoKey: '',
-      logoUrl: '',
-      bannerKey: '',
-      bannerUrl: '',
-      createdAt: new Date().toISOString(),
-      stores: [],
-    };
+    const business = businessRecord(id, fields.name, fields.description);
     user.memberships = [
       ...user.memberships,
       { business, isRepresentative: true, businessPermissions: businessKeys, stores: [] },

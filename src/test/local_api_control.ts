@@ -12,6 +12,8 @@ export interface FaultRuleInput {
     delayMs?: number;
     drop?: boolean;
     malformed?: boolean;
+    /** The real handler runs first (a sale is recorded), then this answer replaces its own. */
+    afterHandler?: boolean;
   };
   times?: number;
 }
