@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPreferencesStore } from '../../../platform/preferences/preferences_store';
 import { createAppContainer, overrideWithValue } from '../../container/app_container';
 import { Environment } from '../../enums/environment';
@@ -31,10 +31,13 @@ function fakeServer() {
     refreshAnswers: 'ok' as 'ok' | 401,
     // Requests answered only when released (to make late answers).
     hold: null as Promise<void> | null,
+    // Holds back the requests it gives a promise for.
+    gate: (() => undefined) as (request: HttpRequest) => Promise<void> | undefined,
     sent: [] as HttpRequest[],
     statusFor: new Map<string, number>(),
     transport: (async (request) => {
       server.sent.push(request);
+      await server.gate(request);
       if (request.path === '/auth/refresh-session') {
         server.refreshes++;
         await new Promise((resolve) => setTimeout(resolve, 5));
@@ -63,11 +66,12 @@ function setup() {
     overrideWithValue(httpTransportProvider, server.transport),
   ]);
   const client = container.read(apiClientProvider);
-  const session = { token: 'A' as string | null, expiries: 0 };
+  const session = { token: 'A' as string | null, owner: 'usr-a' as string | null, expiries: 0 };
   client.insert(
     0,
     new AuthInterceptor({
       sessionStore: { getAccessToken: () => session.token },
+      sessionOwner: () => session.owner,
       // As the session service does: through the same client, then store the new token.
       refreshCallback: async () => {
         const renewed = await client.post('/auth/refresh-session', { refreshToken: 'r' });
@@ -191,6 +195,16 @@ describe('AuthInterceptor: refresh on 401', () => {
     expect([t.server.refreshes, t.session.expiries]).toEqual([1, 1]);
   });
 
+  it('ends the session once when every repeat after one refresh is refused', async () => {
+    t.server.valid = 'T0';
+    const paths = Array.from({ length: 5 }, (_, i) => `/refused/${i}`);
+    for (const path of paths) t.server.statusFor.set(path, 401);
+    const results = await Promise.all(paths.map((path) => settle(t.client.get(path))));
+    expect(results).toEqual(Array(5).fill(401));
+    expect([t.server.refreshes, t.session.expiries]).toEqual([1, 1]);
+    expect(t.server.sent.filter((r) => r.headers.Authorization === 'Bearer T1')).toHaveLength(5);
+  });
+
   it('hands a repeat that fails with 500 to the caller', async () => {
     t.server.valid = 'T0';
     t.server.statusFor.set('/broken', 500);
@@ -214,6 +228,63 @@ describe('AuthInterceptor: refresh on 401', () => {
     expect((failure as NoNetworkException).message).toBe(
       'Network connection failed: No internet connection. Please check your network and try again.',
     );
+  });
+});
+
+describe('AuthInterceptor: a request stays in the session it was sent in', () => {
+  /** Signs the other account in, as a switch does: its token, its owner, a server that takes it. */
+  const switchToB = () => {
+    t.session.token = 'B';
+    t.session.owner = 'usr-b';
+    t.server.valid = 'B';
+  };
+  const triesOf = (path: string) =>
+    t.server.sent.filter((request) => request.path === path).map((request) => request.headers.Authorization);
+
+  it('fails a 401 that arrives after an account switch instead of repeating it as the other user', async () => {
+    t.server.valid = 'T0';
+    let release = () => {};
+    t.server.hold = new Promise((resolve) => (release = resolve));
+    const late = settle(t.client.get('/orders'));
+    await vi.waitFor(() => expect(triesOf('/orders')).toHaveLength(1));
+    switchToB();
+    release();
+    expect(await late).toBe(401);
+    expect(triesOf('/orders')).toEqual(['Bearer A']);
+    // The new session is neither refreshed nor ended on the old one's behalf.
+    expect([t.server.refreshes, t.session.expiries, t.session.token]).toEqual([0, 0, 'B']);
+    t.server.hold = null;
+    expect(await settle(t.client.get('/orders'))).toBe(200);
+  });
+
+  it('fails a request whose session changed hands while its refresh ran', async () => {
+    t.server.valid = 'T0';
+    let release = () => {};
+    t.server.gate = (request) =>
+      request.path === '/auth/refresh-session' ? new Promise((resolve) => (release = resolve)) : undefined;
+    const request = settle(t.client.get('/orders'));
+    await vi.waitFor(() => expect(triesOf('/auth/refresh-session')).toHaveLength(1));
+    t.session.owner = 'usr-b';
+    release();
+    expect(await request).toBe(401);
+    expect(triesOf('/orders')).toEqual(['Bearer A']);
+    expect(t.session.expiries).toBe(0);
+  });
+
+  it('does not end the new session when a repeat sent before a switch is refused after it', async () => {
+    t.server.valid = 'T0';
+    t.server.statusFor.set('/stubborn', 401);
+    let release = () => {};
+    t.server.gate = (request) =>
+      request.headers.Authorization === 'Bearer T1'
+        ? new Promise((resolve) => (release = resolve))
+        : undefined;
+    const request = settle(t.client.get('/stubborn'));
+    await vi.waitFor(() => expect(triesOf('/stubborn')).toEqual(['Bearer A', 'Bearer T1']));
+    switchToB();
+    release();
+    expect(await request).toBe(401);
+    expect([t.session.expiries, t.session.token]).toEqual([0, 'B']);
   });
 });
 

@@ -19,6 +19,11 @@ export interface AuthInterceptorOptions {
   expiryCallback: () => Promise<void>;
   client: HttpClient;
   ref: AppContainer;
+  /**
+   * The user id of the session's owner now (none between sessions). A request is repeated only in
+   * the session it was sent in; without a reader every request counts as sent in the current one.
+   */
+  sessionOwner?: () => string | null;
 }
 
 export const unauthenticatedPaths: readonly string[] = [
@@ -34,6 +39,8 @@ export const logoutPath = '/auth/logout';
 
 // Marks a request that was already repeated after a refresh: it is never repeated again.
 const repeatedMark = '_repeatedAfterRefresh';
+// The owner of the session a request was first sent in; its repeat keeps it.
+const sessionOwnerMark = '_sessionOwner';
 
 function bearerOf(request: HttpRequest): string | undefined {
   const value = headerValue(request.headers, 'Authorization');
@@ -46,7 +53,9 @@ function bearerOf(request: HttpRequest): string | undefined {
  *
  * Refreshes are single-flight: refresh tokens rotate, so two refreshes in parallel would end a valid
  * session. A 401 that arrives while a refresh runs waits for it; a 401 for a request sent with an
- * older token than the stored one repeats with the stored token at once.
+ * older token than the stored one repeats with the stored token at once. A request is repeated only
+ * in the session it was sent in: after an account switch it fails rather than go out as another
+ * user. However many requests a session's end is found by, the session ends once.
  */
 export class AuthInterceptor extends Interceptor {
   readonly sessionStore: AccessTokenSource;
@@ -54,7 +63,10 @@ export class AuthInterceptor extends Interceptor {
   readonly expiryCallback: () => Promise<void>;
   readonly client: HttpClient;
   readonly ref: AppContainer;
+  private readonly sessionOwner: () => string | null;
   private refreshing: Promise<boolean> | null = null;
+  // The session last ended, by the access token it was found expired with, and that end's run.
+  private ended: { token: string | null; run: Promise<void> } | null = null;
 
   constructor(options: AuthInterceptorOptions) {
     super();
@@ -63,6 +75,7 @@ export class AuthInterceptor extends Interceptor {
     this.expiryCallback = options.expiryCallback;
     this.client = options.client;
     this.ref = options.ref;
+    this.sessionOwner = options.sessionOwner ?? (() => null);
   }
 
   override onRequest(request: HttpRequest, handler: StepHandler<HttpRequest>): void {
@@ -80,7 +93,11 @@ export class AuthInterceptor extends Interceptor {
         `Bearer ${this.sessionStore.getAccessToken() ?? 'null'}`,
       );
     }
-    handler.next({ ...request, headers });
+    const extra =
+      sessionOwnerMark in request.extra
+        ? request.extra
+        : { ...request.extra, [sessionOwnerMark]: this.sessionOwner() };
+    handler.next({ ...request, headers, extra });
   }
 
   override async onError(failure: HttpFailure, handler: StepHandler<HttpFailure>): Promise<void> {
@@ -96,7 +113,7 @@ export class AuthInterceptor extends Interceptor {
     if (path === refreshPath) {
       NuvraLogger.error('Refresh session failed, logging out', { stackTrace: currentStackTrace() });
       // A refresh in flight ends the session itself when it fails, once.
-      if (!this.refreshing) await this.expiryCallback();
+      if (!this.refreshing) await this.endSession(bearerOf(failure.request) ?? null);
       handler.reject(failure);
       return;
     }
@@ -104,9 +121,14 @@ export class AuthInterceptor extends Interceptor {
       handler.next(failure);
       return;
     }
+    if (!this.inSessionSentIn(failure.request)) {
+      // Sent in a session that has ended or changed hands: neither refreshed, repeated nor ended here.
+      handler.reject(failure);
+      return;
+    }
     if (failure.request.extra[repeatedMark] === true) {
       // The repeat with a fresh token was refused too: the session is not valid any more.
-      await this.expiryCallback();
+      await this.endSession(bearerOf(failure.request) ?? null);
       handler.reject(failure);
       return;
     }
@@ -119,9 +141,10 @@ export class AuthInterceptor extends Interceptor {
       return;
     }
     const refreshed =
-      !this.refreshing && stored !== null && sent !== stored ? true : await this.refreshOnce();
+      !this.refreshing && stored !== null && sent !== stored ? true : await this.refreshOnce(sent ?? null);
     const token = this.sessionStore.getAccessToken();
-    if (!refreshed || token === null) {
+    // The session may have changed hands while the refresh ran.
+    if (!refreshed || token === null || !this.inSessionSentIn(failure.request)) {
       handler.reject(failure);
       return;
     }
@@ -139,17 +162,32 @@ export class AuthInterceptor extends Interceptor {
     }
   }
 
+  /** Whether the session's owner is still the one the request was first sent under. */
+  private inSessionSentIn(request: HttpRequest): boolean {
+    const sentUnder = request.extra[sessionOwnerMark] ?? null;
+    return sentUnder === this.sessionOwner();
+  }
+
+  /**
+   * Ends the session found expired with `token`, once: every request that finds the same end waits
+   * for the one run instead of starting another.
+   */
+  private endSession(token: string | null): Promise<void> {
+    if (this.ended?.token !== token) this.ended = { token, run: this.expiryCallback() };
+    return this.ended.run;
+  }
+
   /** One refresh for every 401 that arrives while it runs; true when a token is stored after it. */
-  private refreshOnce(): Promise<boolean> {
+  private refreshOnce(expiredToken: string | null): Promise<boolean> {
     this.refreshing ??= (async () => {
       try {
         await this.refreshCallback();
       } catch {
-        await this.expiryCallback();
+        await this.endSession(expiredToken);
         return false;
       }
       if (this.sessionStore.getAccessToken() === null) {
-        await this.expiryCallback();
+        await this.endSession(expiredToken);
         return false;
       }
       return true;
