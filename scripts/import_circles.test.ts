@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { importCircles, importGraph } from './import_circles';
+
+describe('importCircles', () => {
+  it('finds each knot once, as a way back to where it starts, and nothing in a tree', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c', 'd']],
+      ['c', ['a']],
+      ['d', []],
+      ['e', ['e']],
+      ['f', ['d']],
+    ]);
+    expect(importCircles(graph)).toEqual([
+      ['a', 'b', 'c', 'a'],
+      ['e', 'e'],
+    ]);
+    expect(
+      importCircles(
+        new Map([
+          ['x', ['y']],
+          ['y', []],
+        ]),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('the application sources', () => {
+  it('have no circle of value imports', () => {
+    expect(importCircles(importGraph())).toEqual([]);
+  });
+
+  it('have no circle through the navigation or the routing, counting type-only and dynamic imports', () => {
+    const circles = importCircles(importGraph({ withTypes: true, withDynamic: true }));
+    const throughRouting = circles.filter((circle) =>
+      circle.some((file) => /^src\/(app\/navigation|common\/routing)\/|_routes\.tsx?$/.test(file)),
+    );
+    expect(throughRouting).toEqual([]);
+  });
+});
