@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importCircles, importGraph } from './import_circles';
+import { importCircles, importGraph, staticClosure } from './import_circles';
 
 describe('importCircles', () => {
   it('finds each knot once, as a way back to where it starts, and nothing in a tree', () => {
@@ -37,5 +37,18 @@ describe('the application sources', () => {
       circle.some((file) => /^src\/(app\/navigation|common\/routing)\/|_routes\.tsx?$/.test(file)),
     );
     expect(throughRouting).toEqual([]);
+  });
+});
+
+describe('the first route', () => {
+  it('loads no page, provider or repository of a feature, and not the shell or its drawer', () => {
+    const firstRoute = [...staticClosure(importGraph(), 'src/main.tsx')];
+    expect(firstRoute).toContain('src/app/navigation/route_table.ts');
+    const lazy = firstRoute.filter(
+      (file) =>
+        /^src\/app\/features\/[^/]+\/(presentation|providers|repositories|services)\//.test(file) ||
+        /^src\/app\/navigation\/(main_navigation_|drawer_glyphs|not_found_page)/.test(file),
+    );
+    expect(lazy).toEqual([]);
   });
 });

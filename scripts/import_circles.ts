@@ -63,6 +63,18 @@ export function importGraph({
   return graph;
 }
 
+/** Every file that `start` loads with it, itself included. */
+export function staticClosure(graph: Map<string, string[]>, start: string): Set<string> {
+  const seen = new Set<string>();
+  const pending = [start];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    pending.push(...(graph.get(file) ?? []));
+  }
+  return seen;
+}
+
 /** Each strongly connected group of two or more files (or one that imports itself), as a cycle path. */
 export function importCircles(graph: Map<string, string[]>): string[][] {
   // Tarjan's algorithm, then one concrete circle through each group.

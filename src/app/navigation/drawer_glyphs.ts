@@ -36,4 +36,6 @@ export const drawerGlyphs = {
   logout: { codePoint: 57614, name: 'log-out', icon: LogOut },
 } as const satisfies Record<string, LucideGlyph>;
 
-export type DrawerGlyph = (typeof drawerGlyphs)[keyof typeof drawerGlyphs];
+export type DrawerGlyphName = keyof typeof drawerGlyphs;
+
+export type DrawerGlyph = (typeof drawerGlyphs)[DrawerGlyphName];

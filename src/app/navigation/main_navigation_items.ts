@@ -1,5 +1,5 @@
 import type { Permission } from '@common/features/iam/models/permission';
-import type { DrawerGlyph } from './drawer_glyphs';
+import { drawerGlyphs, type DrawerGlyph } from './drawer_glyphs';
 import type { DrawerEntryDeclaration, DrawerScope } from './route_declaration';
 import { drawerEntries, findRoute, pathParamNames, routeLocation, type RouteName } from './route_table';
 
@@ -52,7 +52,8 @@ export function mainNavigationItems({
     .sort((a, b) => a.order - b.order)) {
     const route = entryLocation(entry, ids);
     if (route === null) continue;
-    const { label, icon, permission } = entry;
+    const { label, permission } = entry;
+    const icon = drawerGlyphs[entry.icon];
     items.push(permission ? { route, label, icon, requiredPermission: permission } : { route, label, icon });
   }
   return items.filter((entry) => !entry.requiredPermission || hasPermission(entry.requiredPermission));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Permission } from '../../common/features/iam/models/permission';
 import type { PathParamName } from '../../common/routing/path_param_name';
-import type { DrawerGlyph } from './drawer_glyphs';
+import type { DrawerGlyphName } from './drawer_glyphs';
 
 /** A page component as a route shows it: everything it needs comes from the route's location. */
 export type RoutePage = ComponentType;
@@ -49,7 +49,8 @@ interface DrawerEntryBase {
   /** The entry's place in its scope's list: entries are listed by ascending order. */
   readonly order: number;
   readonly label: string;
-  readonly icon: DrawerGlyph;
+  /** The glyph's name: the drawer's icons load with the drawer, not with the first route. */
+  readonly icon: DrawerGlyphName;
   /** Shown only when the user holds it in the active scope; none: always shown. */
   readonly permission?: Permission;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from './drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from './route_declaration';
 import { appRoutes, buildLocation, drawerEntries, pathParamNames } from './route_table';
 
@@ -55,13 +54,13 @@ describe('route names and parameters are types', () => {
       routes: { sizes: { path: '/sizes', shell: true, keyed: false, page: pageNotBuiltYet } },
       drawer: [
         // @ts-expect-error a drawer entry leads to a route of its own feature
-        { route: 'menu', scope: 'store', order: 1, label: 'Menü', icon: drawerGlyphs.menu },
+        { route: 'menu', scope: 'store', order: 1, label: 'Menü', icon: 'menu' },
         {
           route: 'sizes',
           scope: 'business',
           order: 2,
           label: 'Boyutlar',
-          icon: drawerGlyphs.catalog,
+          icon: 'catalog',
           permission: new Permission('business', 'catalog', 'read'),
         },
       ],

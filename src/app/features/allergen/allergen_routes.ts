@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const allergenRoutes = defineFeatureRoutes({
@@ -17,7 +16,7 @@ export const allergenRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 50,
       label: 'Allergenler',
-      icon: drawerGlyphs.catalog,
+      icon: 'catalog',
       permission: new Permission('business', 'allergen', 'manage'),
     },
   ],

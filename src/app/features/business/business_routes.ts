@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const businessRoutes = defineFeatureRoutes({
@@ -29,7 +28,7 @@ export const businessRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 60,
       label: 'Mağaza Ayarları',
-      icon: drawerGlyphs.storeSettings,
+      icon: 'storeSettings',
       permission: new Permission('store', 'store', 'update'),
     },
     {
@@ -37,7 +36,7 @@ export const businessRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 80,
       label: 'Mağazalar',
-      icon: drawerGlyphs.store,
+      icon: 'store',
       permission: new Permission('business', 'store', 'read'),
     },
     // Listed only while a business is active; every member may open it.
@@ -46,7 +45,7 @@ export const businessRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 90,
       label: 'İşletme Ayarları',
-      icon: drawerGlyphs.businessSettings,
+      icon: 'businessSettings',
     },
   ],
 });

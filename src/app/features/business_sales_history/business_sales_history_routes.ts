@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const businessSalesHistoryRoutes = defineFeatureRoutes({
@@ -17,7 +16,7 @@ export const businessSalesHistoryRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 70,
       label: 'Satış Geçmişi',
-      icon: drawerGlyphs.salesHistory,
+      icon: 'salesHistory',
       permission: new Permission('business', 'report', 'read'),
     },
   ],

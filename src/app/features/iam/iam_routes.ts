@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const iamRoutes = defineFeatureRoutes({
@@ -12,7 +11,7 @@ export const iamRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 70,
       label: 'Yetkilendirme',
-      icon: drawerGlyphs.accessManagement,
+      icon: 'accessManagement',
       permission: new Permission('store', 'member', 'read'),
     },
     {
@@ -20,7 +19,7 @@ export const iamRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 100,
       label: 'Yetkilendirme',
-      icon: drawerGlyphs.accessManagement,
+      icon: 'accessManagement',
       permission: new Permission('business', 'member', 'read'),
     },
   ],

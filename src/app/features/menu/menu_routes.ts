@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 const posAccess = new Permission('store', 'pos', 'access');
@@ -21,7 +20,7 @@ export const menuRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 10,
       label: 'Menü',
-      icon: drawerGlyphs.menu,
+      icon: 'menu',
       permission: posAccess,
     },
     // The scanner has no page: the drawer leads to the not-found page, inside the shell.
@@ -30,7 +29,7 @@ export const menuRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 30,
       label: 'QR Tarayıcı',
-      icon: drawerGlyphs.qrScanner,
+      icon: 'qrScanner',
       permission: posAccess,
     },
     {
@@ -38,7 +37,7 @@ export const menuRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 40,
       label: 'Mağaza Ürünleri',
-      icon: drawerGlyphs.store,
+      icon: 'store',
       permission: new Permission('store', 'catalog', 'read'),
     },
   ],

@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const menuOrderRoutes = defineFeatureRoutes({
@@ -12,7 +11,7 @@ export const menuOrderRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 20,
       label: 'Menü Sıralaması',
-      icon: drawerGlyphs.menuOrder,
+      icon: 'menuOrder',
       // The menu order is the business's catalog, whatever the store grants.
       permission: new Permission('business', 'catalog', 'update'),
     },

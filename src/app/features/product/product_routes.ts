@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const productRoutes = defineFeatureRoutes({
@@ -35,7 +34,7 @@ export const productRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 10,
       label: 'Ürünler',
-      icon: drawerGlyphs.catalog,
+      icon: 'catalog',
       permission: new Permission('business', 'catalog', 'read'),
     },
   ],

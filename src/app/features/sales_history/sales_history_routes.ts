@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const salesHistoryRoutes = defineFeatureRoutes({
@@ -12,7 +11,7 @@ export const salesHistoryRoutes = defineFeatureRoutes({
       scope: 'store',
       order: 50,
       label: 'Satış Geçmişi',
-      icon: drawerGlyphs.salesHistory,
+      icon: 'salesHistory',
       permission: new Permission('store', 'report', 'read'),
     },
   ],

@@ -1,4 +1,3 @@
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const settingsRoutes = defineFeatureRoutes({
@@ -18,7 +17,7 @@ export const settingsRoutes = defineFeatureRoutes({
   },
   // The last entry of both lists.
   drawer: [
-    { route: 'settings', scope: 'store', order: 80, label: 'Settings', icon: drawerGlyphs.settings },
-    { route: 'settings', scope: 'business', order: 110, label: 'Settings', icon: drawerGlyphs.settings },
+    { route: 'settings', scope: 'store', order: 80, label: 'Settings', icon: 'settings' },
+    { route: 'settings', scope: 'business', order: 110, label: 'Settings', icon: 'settings' },
   ],
 });

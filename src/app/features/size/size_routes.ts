@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const sizeRoutes = defineFeatureRoutes({
@@ -17,7 +16,7 @@ export const sizeRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 30,
       label: 'Boyutlar',
-      icon: drawerGlyphs.catalog,
+      icon: 'catalog',
       permission: new Permission('business', 'catalog', 'read'),
     },
   ],

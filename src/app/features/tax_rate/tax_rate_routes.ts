@@ -1,5 +1,4 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { drawerGlyphs } from '@app/navigation/drawer_glyphs';
 import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const taxRateRoutes = defineFeatureRoutes({
@@ -17,7 +16,7 @@ export const taxRateRoutes = defineFeatureRoutes({
       scope: 'business',
       order: 60,
       label: 'Vergi Oranları',
-      icon: drawerGlyphs.taxRates,
+      icon: 'taxRates',
       permission: new Permission('business', 'catalog', 'read'),
     },
   ],
