@@ -61,6 +61,9 @@ async function main(): Promise<void> {
       return navigator;
     }),
   ]);
+  // End-to-end tests reach a Local build through a small handle; other builds leave it out.
+  if (__APP_ENVIRONMENT__ === 'Local')
+    (await import('./app/app_test_handle')).installAppTestHandle(container);
   createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
     <StrictMode>
       <AppContainerScope container={container}>

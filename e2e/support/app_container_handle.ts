@@ -1,110 +1,52 @@
-// Reaches the running application's container from a test: the active business and store (set
-// directly where a test only needs to be in a scope, read where it checks a confirmation), the
-// query cache's lists, and a move to a shell location (only the drawer leads there, and the drawer
-// lives in the shell). It finds the container among the props of the React tree under #root and
-// providers among the container's instances by their names, so it works on the production build
-// without any hook in the application.
-import type { Page } from '@playwright/test';
+// Reaches the running application from a test through the handle a Local build installs on
+// `window.__nuvraTest`: the active business and store (set directly where a test only needs to be in a
+// scope, read where it checks a confirmation), the query cache, and a move to a location as the
+// application's own `go` makes it (shell locations are otherwise only reached through the drawer).
+import type { JSHandle, Page } from '@playwright/test';
 
 export interface ActiveScope {
   businessId: string | null;
   storeId: string | null;
 }
 
-type ContainerCommand =
-  | { kind: 'scope'; scope: ActiveScope }
-  | { kind: 'readScope' }
-  | { kind: 'go'; location: string }
-  | { kind: 'seedQuery'; queryKey: string[]; data: unknown }
-  | { kind: 'readQuery'; queryKey: string[] };
+// The handle's shape as the application declares it (src/app/app_test_handle.ts).
+interface AppTestHandle {
+  setScope(scope: ActiveScope): void;
+  readScope(): ActiveScope;
+  go(location: string): void;
+  seedQuery(queryKey: readonly unknown[], data: unknown): void;
+  readQuery(queryKey: readonly unknown[]): unknown;
+}
 
-function runInPage(command: ContainerCommand): unknown {
-  interface FiberNode {
-    memoizedProps?: { container?: unknown } | null;
-    child?: FiberNode | null;
-    sibling?: FiberNode | null;
-  }
-  interface QueryClientLike {
-    setQueryData(queryKey: string[], data: unknown): void;
-    getQueryData(queryKey: string[]): unknown;
-  }
-  interface ContainerLike {
-    read: (provider: unknown) => unknown;
-    instances: Map<{ name: string }, unknown>;
-    queryClient: QueryClientLike;
-  }
-  interface IdStore {
-    getState(): { set(id: string | null): void; id?: string | null };
-  }
-  interface Navigator {
-    go(location: string): void;
-  }
+type HandleWindow = Window & { __nuvraTest?: AppTestHandle };
 
-  const root = document.getElementById('root');
-  if (!root) throw new Error('the page has no #root');
-  const rootKey = Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
-  if (!rootKey) throw new Error('no React root under #root');
-  const pending: FiberNode[] = [(root as unknown as Record<string, FiberNode>)[rootKey] as FiberNode];
-  let container: ContainerLike | null = null;
-  while (pending.length > 0 && container === null) {
-    const fiber = pending.pop() as FiberNode;
-    const candidate = fiber.memoizedProps?.container as Partial<ContainerLike> | undefined;
-    if (typeof candidate?.read === 'function' && candidate.instances instanceof Map) {
-      container = candidate as ContainerLike;
-    }
-    if (fiber.sibling) pending.push(fiber.sibling);
-    if (fiber.child) pending.push(fiber.child);
-  }
-  if (container === null) throw new Error('the application container was not found');
-  const found = container;
-  const instance = <T>(name: string): T => {
-    for (const [provider, value] of found.instances) if (provider.name === name) return value as T;
-    throw new Error(`${name} has not been created yet`);
-  };
-
-  switch (command.kind) {
-    case 'scope':
-      // Scope confirmation sets the business first, then the store.
-      instance<IdStore>('activeBusinessIdProvider').getState().set(command.scope.businessId);
-      instance<IdStore>('activeStoreIdProvider').getState().set(command.scope.storeId);
-      return null;
-    case 'readScope':
-      return {
-        businessId: instance<IdStore>('activeBusinessIdProvider').getState().id ?? null,
-        storeId: instance<IdStore>('activeStoreIdProvider').getState().id ?? null,
-      };
-    case 'go':
-      instance<Navigator>('goRouterProvider').go(command.location);
-      return null;
-    case 'seedQuery':
-      found.queryClient.setQueryData(command.queryKey, command.data);
-      return null;
-    case 'readQuery':
-      return found.queryClient.getQueryData(command.queryKey) ?? null;
-  }
+/** The handle, once the application has installed it. */
+async function testHandle(page: Page): Promise<JSHandle<AppTestHandle>> {
+  return (await page.waitForFunction(() => (window as HandleWindow).__nuvraTest)) as JSHandle<AppTestHandle>;
 }
 
 /** Sets the active business and store as confirming a scope does. */
 export async function setActiveScope(page: Page, scope: ActiveScope): Promise<void> {
-  await page.evaluate(runInPage, { kind: 'scope', scope } satisfies ContainerCommand);
+  await (await testHandle(page)).evaluate((handle, value) => handle.setScope(value), scope);
 }
 
 /** Moves the application to a location the way its own `go` does (the stack is replaced). */
 export async function goInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate(runInPage, { kind: 'go', location } satisfies ContainerCommand);
+  await (await testHandle(page)).evaluate((handle, value) => handle.go(value), location);
 }
 
 /** The active business and store. */
 export async function activeScope(page: Page): Promise<ActiveScope> {
-  return (await page.evaluate(runInPage, { kind: 'readScope' } satisfies ContainerCommand)) as ActiveScope;
+  return (await testHandle(page)).evaluate((handle) => handle.readScope());
 }
 
-/** Puts a list into the query cache as a loaded screen would have left it. */
-export async function seedCachedList(page: Page, queryKey: string[], data: unknown): Promise<void> {
-  await page.evaluate(runInPage, { kind: 'seedQuery', queryKey, data } satisfies ContainerCommand);
+/** Puts data into the query cache as a loaded screen would have left it. */
+export async function seedCachedList(page: Page, queryKey: readonly unknown[], data: unknown): Promise<void> {
+  const handle = await testHandle(page);
+  await handle.evaluate((app, seed) => app.seedQuery(seed.queryKey, seed.data), { queryKey, data });
 }
 
 /** The cached data under `queryKey`, or null when there is none. */
-export async function cachedList(page: Page, queryKey: string[]): Promise<unknown> {
-  return page.evaluate(runInPage, { kind: 'readQuery', queryKey } satisfies ContainerCommand);
+export async function cachedList(page: Page, queryKey: readonly unknown[]): Promise<unknown> {
+  return (await testHandle(page)).evaluate((handle, value) => handle.readQuery(value), queryKey);
 }
