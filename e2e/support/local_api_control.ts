@@ -30,7 +30,7 @@ async function control<T>(path: string, body: unknown, what: string): Promise<T>
     method: 'POST',
     body: JSON.stringify(body),
   });
-  if (!answer.ok) throw new Error(`${what}: ${answer.status}`);
+  if (!answer.ok) throw new Error(`${what}: ${answer.status} ${await answer.text()}`);
   return ((await answer.json()) as { data: T }).data;
 }
 
@@ -68,4 +68,82 @@ export async function answerHealthTo(scope: string, deviceId: string, mode: Heal
     respond: { status: 200, body: success(healthReport(mode)) },
     times: 1000,
   });
+}
+
+export interface TestStoreMember {
+  /** A registered user's e-mail address. */
+  email: string;
+  /** Represents the business: every permission everywhere (and all keys, unless lists are given). */
+  representative?: boolean;
+  businessPermissions?: string[];
+  storePermissions?: string[];
+  /** Names of the stores the member works in; all of them unless given. */
+  stores?: string[];
+}
+
+export interface TestBusinessInput {
+  name?: string;
+  /** Store names; one store "Test Mağaza" unless given. */
+  stores?: string[];
+  /** "demo" (the default): each store sells the demo Kadıköy catalog; "empty": no categories. */
+  catalog?: 'demo' | 'empty';
+  members: TestStoreMember[];
+}
+
+export interface TestBusiness {
+  business: { id: string; name: string };
+  stores: { id: string; name: string }[];
+  members: { email: string; userId: string }[];
+}
+
+/** A business of the test's own, with its stores, their catalogs and its members. */
+export async function createTestBusiness(input: TestBusinessInput): Promise<TestBusiness> {
+  return control<TestBusiness>('/businesses', input, 'no test business made');
+}
+
+/** Replaces a store's catalog with the one given (the catalog answer's "catalog" object). */
+export async function setStoreCatalog(storeId: string, catalog: unknown): Promise<void> {
+  await control(`/stores/${encodeURIComponent(storeId)}/catalog`, { catalog }, 'catalog refused');
+}
+
+/** Replaces a store's catalog with a generated one of `products` products in `categories` categories. */
+export async function generateStoreCatalog(
+  storeId: string,
+  products: number,
+  categories: number,
+): Promise<void> {
+  await control(
+    `/stores/${encodeURIComponent(storeId)}/catalog`,
+    { products, categories },
+    'catalog refused',
+  );
+}
+
+export interface GeneratedSales {
+  count: number;
+  /** Every generated sale applies these, in this order. */
+  discounts?: { discountType: 1 | 2; value: number }[];
+  /** The newest generated sale's time; older than the store's oldest sale. */
+  newestAt?: string;
+  /** Minutes between two sales, 7 unless given. */
+  stepMinutes?: number;
+}
+
+/** Adds sales priced from the store's catalog, older than its sales so far; gives the store's count. */
+export async function generateSales(storeId: string, sales: GeneratedSales): Promise<number> {
+  const path = `/stores/${encodeURIComponent(storeId)}/sales`;
+  return (await control<{ totalCount: number }>(path, sales, 'no sales generated')).totalCount;
+}
+
+export interface PostedSale {
+  /** The body as the stand-in received it. */
+  request: Record<string, unknown>;
+  transaction: Record<string, unknown>;
+}
+
+/** The sales posted to a store, newest first, with the bodies they came with. */
+export async function postedSales(storeId: string): Promise<PostedSale[]> {
+  const answer = await fetch(`${localApiUrl}/__control/stores/${encodeURIComponent(storeId)}/transactions`);
+  if (!answer.ok) throw new Error(`posted sales not readable: ${answer.status}`);
+  return ((await answer.json()) as { data: PostedSale[] }).data;
 }
