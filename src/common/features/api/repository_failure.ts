@@ -27,3 +27,15 @@ export function failureAnswerMessage(failure: HttpFailure): string | undefined {
 export function failureStatusCode(failure: HttpFailure): string {
   return failure.response ? String(failure.response.status) : 'UNKNOWN_ERROR';
 }
+
+/** The usual failure of a call: the answer's "message" (or "Network error") as its one message, and its status. */
+export function answerMessageFailure(failure: unknown): GenericException {
+  return repositoryFailure(
+    failure,
+    (transfer) =>
+      new GenericException({
+        messages: [failureAnswerMessage(transfer) ?? 'Network error'],
+        code: failureStatusCode(transfer),
+      }),
+  );
+}

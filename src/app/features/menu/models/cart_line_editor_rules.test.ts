@@ -5,7 +5,6 @@ import type { CatalogSize } from '@common/features/menu/models/catalog_size';
 import { catchFailure } from '../../../../test/catch_failure';
 import {
   catalogModifierGroupJson,
-  catalogModifierJson,
   catalogModifierSizePriceJson,
   catalogSizeJson,
   type JsonFixture,
@@ -16,6 +15,7 @@ import {
   catalogModifierGroup,
   catalogProduct,
   catalogSize,
+  namedModifierJson,
 } from '../../../../test/fixtures/cart_fixtures';
 import {
   buildCartProductPayload,
@@ -39,16 +39,7 @@ import { cartLineTotal } from './cart_totals';
 
 const size = (id: string, overrides: JsonFixture = {}) =>
   catalogSize({ productSizeId: id, sizeId: `def-${id}`, name: id, ...overrides });
-const modifierJson = (id: string, overrides: JsonFixture = {}) =>
-  catalogModifierJson({
-    productModifierId: `p-${id}`,
-    modifierId: id,
-    name: id,
-    hasPerSizePricing: false,
-    sizePrices: [],
-    resolvedFlatPrice: 1,
-    ...overrides,
-  });
+const modifierJson = namedModifierJson;
 const modifier = (id: string, overrides: JsonFixture = {}) => catalogModifier(modifierJson(id, overrides));
 const group = (id: string, modifiers: JsonFixture[], overrides: JsonFixture = {}) =>
   catalogModifierGroup({ modifierGroupId: id, name: id, modifiers, ...overrides });

@@ -2,29 +2,13 @@ import { defineProvider } from '../../../../common/container/app_container';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
 import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import {
-  failureAnswerMessage,
-  failureStatusCode,
-  repositoryFailure,
-} from '../../../../common/features/api/repository_failure';
+import { answerMessageFailure } from '../../../../common/features/api/repository_failure';
 import type { PatchUserRequest } from '../../../../common/features/user/models/patch_user_request';
 import { PatchUserResponse } from '../../../../common/features/user/models/patch_user_response';
 import { BaseResponse } from '../../../../common/models/base_response';
 import { envelopePayload } from '../../../../common/models/envelope_payload';
 
 const mePath = '/users/me';
-
-/** The settings calls' mapping of a failure: the answer's "message" (or "Network error") and its status. */
-function settingsFailure(failure: unknown): GenericException {
-  return repositoryFailure(
-    failure,
-    (transfer) =>
-      new GenericException({
-        messages: [failureAnswerMessage(transfer) ?? 'Network error'],
-        code: failureStatusCode(transfer),
-      }),
-  );
-}
 
 /** The signed-in user's own account: profile changes and deletion. */
 export class RemoteUserSettingsRepository {
@@ -36,7 +20,7 @@ export class RemoteUserSettingsRepository {
       const envelope = BaseResponse.fromJson(answer.data);
       if (!envelope.isSuccess) throw new GenericException({ messages: [...envelope.messages] });
     } catch (failure) {
-      throw settingsFailure(failure);
+      throw answerMessageFailure(failure);
     }
   }
 
@@ -45,7 +29,7 @@ export class RemoteUserSettingsRepository {
       const answer = await this.client.patch(mePath, request.toJson());
       return envelopePayload(answer.data, PatchUserResponse.fromJson, 'PatchUserResponse');
     } catch (failure) {
-      throw settingsFailure(failure);
+      throw answerMessageFailure(failure);
     }
   }
 }

@@ -1,0 +1,87 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { defineProvider, type AppContainer } from '@common/container/app_container';
+import { useProvider } from '@common/container/app_container_context';
+import type { PaymentMethod } from '@common/enums/payment_method';
+import { GenericException } from '@common/exceptions/generic_exception';
+import type { CreateSalesTransactionRequest } from '@common/features/sale_transactions/models/create_sales_transaction_request';
+import { currentStackTrace } from '@common/utils/nuvra_logger';
+import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
+import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
+import { CartStateExtensions } from '../models/cart_state_extensions';
+import { remoteSalesTransactionRepositoryProvider } from '../repositories/remote_sales_transaction_repository';
+import { cartProvider } from './cart_provider';
+import { checkoutStateProvider } from './checkout_state_provider';
+
+export type SalesTransactionOperationStatus = 'done' | 'loading' | 'error';
+
+export interface SalesTransactionOperationsState {
+  /** Done at first; loading while a checkout runs; the last outcome until the next one starts. */
+  readonly status: SalesTransactionOperationStatus;
+  /** The last checkout's failure, while the status is error. */
+  readonly error: unknown;
+  readonly stackTrace: string | undefined;
+}
+
+export interface SalesTransactionOperations extends SalesTransactionOperationsState {
+  /**
+   * The quick payment: one payment of the cart's total in `method`. Reports only through the state,
+   * never raises; a call while a checkout runs is ignored, so one tap records one sale.
+   */
+  createFromCart(method: PaymentMethod): Promise<void>;
+}
+
+const noScopeText = 'İşletme veya mağaza seçili değil';
+
+/** The failure's own trace where it has one. */
+function stackOf(error: unknown): string | undefined {
+  const stack = error !== null && typeof error === 'object' && 'stack' in error ? error.stack : undefined;
+  return typeof stack === 'string' ? stack : currentStackTrace();
+}
+
+export function createSalesTransactionOperations(
+  container: AppContainer,
+): StoreApi<SalesTransactionOperations> {
+  return createStore<SalesTransactionOperations>()((set, get) => {
+    const checkout = async (buildRequest: () => CreateSalesTransactionRequest) => {
+      if (get().status === 'loading') return;
+      set({ status: 'loading', error: undefined, stackTrace: undefined });
+      try {
+        const businessId = container.read(activeBusinessIdProvider).getState().id;
+        const storeId = container.read(activeStoreIdProvider).getState().id;
+        if (businessId === null || storeId === null) throw new GenericException({ message: noScopeText });
+        await container
+          .read(remoteSalesTransactionRepositoryProvider)
+          .create(businessId, storeId, buildRequest());
+        container.read(cartProvider).getState().clearCart();
+        container.read(checkoutStateProvider).getState().setStatus('menu');
+        set({ status: 'done' });
+      } catch (error) {
+        // The cart, its discounts and the panel stay as they were.
+        set({ status: 'error', error, stackTrace: stackOf(error) });
+      }
+    };
+
+    return {
+      status: 'done',
+      error: undefined,
+      stackTrace: undefined,
+      createFromCart(method) {
+        return checkout(() =>
+          CartStateExtensions.toCreateRequest(container.read(cartProvider).getState(), method),
+        );
+      },
+    };
+  });
+}
+
+/** The checkout's outcome, shared by every view that watches it; kept for the run. */
+export const salesTransactionOperationsProvider = defineProvider<StoreApi<SalesTransactionOperations>>(
+  'salesTransactionOperationsProvider',
+  (container) => createSalesTransactionOperations(container),
+);
+
+/** Whether a checkout runs now: every payment control is disabled meanwhile. */
+export function useIsCheckingOut(): boolean {
+  return useStore(useProvider(salesTransactionOperationsProvider), (state) => state.status === 'loading');
+}
