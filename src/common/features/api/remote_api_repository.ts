@@ -1,6 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { defineProvider, type AppContainer } from '../../container/app_container';
-import { useAppContainer } from '../../container/app_container_context';
+import { defineProvider } from '../../container/app_container';
 import { GenericException } from '../../exceptions/generic_exception';
 import { BaseResponse } from '../../models/base_response';
 import { isJsonObject } from '../../utils/json_readers';
@@ -47,16 +45,3 @@ export const remoteApiRepositoryProvider = defineProvider(
   'remoteApiRepositoryProvider',
   (container) => new RemoteApiRepository(container.read(apiClientProvider)),
 );
-
-/** The server's health, read again whenever a view asks for it after the last one let go. */
-export function serverHealthQuery(container: AppContainer) {
-  return queryOptions({
-    queryKey: ['serverHealth'],
-    queryFn: () => container.read(remoteApiRepositoryProvider).getApiHealth(),
-    gcTime: 0,
-  });
-}
-
-export function useServerHealth() {
-  return useQuery(serverHealthQuery(useAppContainer()));
-}
