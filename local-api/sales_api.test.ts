@@ -373,7 +373,7 @@ describe('refusing a sale', () => {
     const unreadable = await call(api, 'POST', `${besiktas}/transactions`, barista, 'not json');
     expect(unreadable.status).toBe(403);
     const inKadikoy = await call(api, 'POST', `${kadikoy}/transactions`, reporter, body);
-    expect(inKadikoy.status).toBe(404);
+    expect([inKadikoy.status, inKadikoy.body.message]).toEqual([403, 'Bu işlem için yetkiniz yok']);
     expect(await postedSales(api, besiktasStoreId)).toEqual([]);
   });
 });

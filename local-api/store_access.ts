@@ -52,8 +52,8 @@ export interface StoreCaller {
 
 /**
  * The caller and the store of a store call, or the answer to give instead: 401 without a session,
- * 404 for a store that is not the business's or a business the caller does not belong to, 403 when
- * none of `anyOf` is allowed in the store.
+ * 403 for a business the caller does not belong to, 404 for a store that is not the business's, 403
+ * when none of `anyOf` is allowed in the store.
  */
 export function storeCaller(
   state: ApiState,
@@ -65,7 +65,8 @@ export function storeCaller(
   const user = authenticate(state, request);
   if (user instanceof Response) return user;
   const membership = businessMembership(user, businessId);
-  if (membership === undefined) return jsonAnswer(refusal('İşletme bulunamadı'), 404);
+  // Someone outside the business is refused without learning which of its stores exist.
+  if (membership === undefined) return jsonAnswer(refusal(forbidden), 403);
   const store = state.data.stores.find(
     (candidate) => candidate.id === storeId && candidate.businessId === businessId,
   );

@@ -108,7 +108,7 @@ describe('the store catalog', () => {
         barista,
         403,
       ],
-      ['a stranger is no member of the business', `${a}/catalog${salesQuery}`, stranger, 404],
+      ['a stranger is no member of the business', `${a}/catalog${salesQuery}`, stranger, 403],
       [
         'a store of another business is not found',
         `${storePath(demoBusinessId, stores[0]?.id ?? '')}/catalog`,
