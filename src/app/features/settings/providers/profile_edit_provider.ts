@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppContainer } from '../../../../common/container/app_container';
 import type { Gender } from '../../../../common/enums/gender';
+import { failureMessage } from '../../../../common/exceptions/failure_text';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { uploadMediaToS3Provider } from '../../../../common/features/media/upload_media_to_s3';
 import { PatchUserRequest } from '../../../../common/features/user/models/patch_user_request';
@@ -36,9 +37,9 @@ export interface ProfileEditNotifier extends ProfileEditState {
   clearSaved(): void;
 }
 
+// A refused save shows its own message only: the HTTP client has already shown the answer's.
 function failureText(failure: unknown): string | undefined {
-  if (failure instanceof GenericException) return failure.message;
-  return describeError(failure);
+  return failure instanceof GenericException ? failureMessage(failure) : describeError(failure);
 }
 
 /**
