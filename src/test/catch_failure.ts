@@ -8,6 +8,16 @@ export function catchFailure(run: () => unknown): unknown {
   throw new Error('expected a failure, got none');
 }
 
+/** The failure that `run`'s promise ends with; fails the test when it ends without one. */
+export async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await run();
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('expected a failure, got none');
+}
+
 /** True when every piece occurs in `text`, each after the one before. */
 export function containsInOrder(text: string, pieces: readonly string[]): boolean {
   let from = 0;

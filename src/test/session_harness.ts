@@ -22,10 +22,7 @@ import { secureStorageProvider } from '../common/features/user/secure_storage_pr
 import { sharedPreferencesProvider } from '../common/features/user/shared_preferences_provider';
 import type { AppNavigator } from '../app/navigation/app_navigator';
 import { goRouterProvider } from '../app/navigation/app_navigator';
-import {
-  databaseFilesProvider,
-  type DatabaseFiles,
-} from '../app/features/authentication/services/database_files_provider';
+import { databaseFilesProvider, type DatabaseFiles } from '../app/session/database_files_provider';
 import { businessMembershipJson } from './fixtures/business_json';
 import type { JsonFixture } from './fixtures/catalog_json';
 import { myInvitationJson } from './fixtures/team_json';

@@ -28,7 +28,7 @@ import { currentUserProvider } from '../app/shared/providers/current_user_provid
 import {
   authenticationServiceProvider,
   type AuthenticationService,
-} from '../app/features/authentication/services/authentication_service';
+} from '../app/session/authentication_service';
 import { appInfoProvider, type AppInfo } from '../app/startup/app_info';
 
 export interface SettingsHarnessOptions {

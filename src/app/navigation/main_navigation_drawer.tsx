@@ -11,7 +11,7 @@ import { useNuvraWidget, type TextTheme } from '../../common/components/nuvra_wi
 import { withOpacity } from '../../common/components/with_opacity';
 import { useAppContainer, useProvider } from '../../common/container/app_container_context';
 import { useSizeBuildContext } from '../../common/extensions/size_build_context';
-import { authenticationServiceProvider } from '../features/authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../session/authentication_service';
 import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';

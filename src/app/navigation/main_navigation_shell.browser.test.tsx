@@ -21,10 +21,7 @@ import { userJson } from '../../test/fixtures/user_json';
 import { renderWithKit } from '../../test/render_with_kit';
 import { MemoryStorage } from '../../test/session_harness';
 import { resetToasts, shownToasts } from '../../test/toast_probe';
-import {
-  authenticationServiceProvider,
-  type AuthenticationService,
-} from '../features/authentication/services/authentication_service';
+import { authenticationServiceProvider, type AuthenticationService } from '../session/authentication_service';
 import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';

@@ -3,9 +3,9 @@ import { apiClientProvider } from '../../common/features/api/api_client_provider
 import { GateInterceptor } from '../../common/features/app_version_gate/gate_interceptor';
 import { appDatabaseName, appDatabaseProvider } from '../../common/features/user/app_database_provider';
 import { localAuthenticationRepositoryProvider } from '../features/authentication/repositories/local_authentication_repository';
-import { authenticationServiceProvider } from '../features/authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../session/authentication_service';
 import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
-import { goRouterProvider } from '../navigation/app_navigator';
+import { goRouterProvider } from '../../common/routing/app_navigator';
 import { appInfoProvider } from './app_info';
 import { initializationPlatformProvider, type InitializationProgress } from './initialization_service';
 
@@ -55,7 +55,8 @@ export async function runInitializationSteps(
   if (accountCount < 1) {
     router.goNamed('auth-login');
   } else {
-    await container.read(localAuthenticationRepositoryProvider).clearAll();
+    // Every start asks for an account; the device's theme mode and language stay.
+    await container.read(localAuthenticationRepositoryProvider).clearSession();
     router.go('/quick-switch');
   }
 }

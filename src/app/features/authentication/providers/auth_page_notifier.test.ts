@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createAppContainer, overrideWithValue } from '../../../../common/container/app_container';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { AuthenticationService, authenticationServiceProvider } from '../services/authentication_service';
+import {
+  AuthenticationService,
+  authenticationServiceProvider,
+} from '../../../session/authentication_service';
 import { AuthPageMode } from './auth_page_mode';
 import {
   AuthPageNotifier,

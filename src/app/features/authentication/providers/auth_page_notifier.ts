@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppContainer } from '../../../../common/container/app_container';
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { describeError } from '../../../../common/utils/describe_error';
-import { authenticationServiceProvider } from '../services/authentication_service';
+import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { AuthPageMode } from './auth_page_mode';
 
 export interface AuthPageState {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openPreferencesStore,
   type PreferencesStore,
@@ -12,6 +12,8 @@ import { LocalAuthenticationRepository } from './local_authentication_repository
 let preferences: PreferencesStore;
 let secrets: MemorySecureStorage;
 let repository: LocalAuthenticationRepository;
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   preferences = openPreferencesStore(new MemoryStorage());
@@ -41,6 +43,14 @@ describe('LocalAuthenticationRepository', () => {
     expect(secrets.read('quickSwitch/usr-demo-owner/accessToken')).toBe('saved');
   });
 
+  it('clearSession, the start-up clear, keeps the device identity, theme mode and language', async () => {
+    preferences.setString('themeMode', 'dark');
+    preferences.setString('language', 'en');
+    await repository.clearSession();
+    expect(preferences.keys().sort()).toEqual(['deviceId', 'language', 'themeMode']);
+    expect([repository.getAccessToken(), repository.getRefreshToken()]).toEqual([null, null]);
+  });
+
   it('clearTokens leaves the user and the device identity', async () => {
     await repository.clearTokens();
     expect(repository.getAccessToken()).toBeNull();
@@ -58,5 +68,55 @@ describe('LocalAuthenticationRepository', () => {
     const failure = await repository.saveTokens(new TokenResponse('a', 'b')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(GenericException);
     expect((failure as GenericException).message).toBe('Error: protected storage is not writable');
+  });
+});
+
+describe('LocalAuthenticationRepository one token change at a time', () => {
+  /** The next write of `key` waits until `release` is called. */
+  function holdWrite(key: string) {
+    const write = secrets.write.bind(secrets);
+    let writing: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => {
+      writing = resolve;
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    vi.spyOn(secrets, 'write').mockImplementation(async (written, value) => {
+      if (written === key && !held) {
+        held = true;
+        writing();
+        await gate;
+      }
+      return write(written, value);
+    });
+    return { started, release };
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['clearAll', () => repository.clearAll()],
+    ['clearTokens', () => repository.clearTokens()],
+  ])('%s asked for while a pair is being stored ends with no token', async (_case, clear) => {
+    const held = holdWrite('accessToken');
+    const saving = repository.saveTokens(new TokenResponse('access-late', 'refresh-late'));
+    await held.started;
+    const clearing = clear();
+    held.release();
+    await Promise.all([saving, clearing]);
+    expect([repository.getAccessToken(), repository.getRefreshToken()]).toEqual([null, null]);
+  });
+
+  it('stores a refreshed pair only while the spent refresh token is still the stored one', async () => {
+    expect(
+      await repository.replaceRefreshedTokens('refresh-x', new TokenResponse('access-2', 'refresh-2')),
+    ).toBe(true);
+    expect(repository.getRefreshToken()).toBe('refresh-2');
+    await repository.clearAll();
+    expect(
+      await repository.replaceRefreshedTokens('refresh-2', new TokenResponse('access-3', 'refresh-3')),
+    ).toBe(false);
+    expect([repository.getAccessToken(), repository.getRefreshToken()]).toEqual([null, null]);
   });
 });

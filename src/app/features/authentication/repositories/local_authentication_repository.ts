@@ -7,8 +7,10 @@ import type { AccessTokenSource } from '../../../../common/features/authenticati
 import type { User } from '../../../../common/features/user/models/user';
 import { secureStorageProvider } from '../../../../common/features/user/secure_storage_provider';
 import { sharedPreferencesProvider } from '../../../../common/features/user/shared_preferences_provider';
+import { languageKey, themeModeKey } from '../../../../common/features/user/user_preferences_repository';
 import { describeError } from '../../../../common/utils/describe_error';
 import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import { createSerialQueue } from '../../../../common/utils/serial_queue';
 
 /** What the session needs of the protected storage. */
 export type SessionSecretStorage = Pick<SecureStorage, 'read' | 'write' | 'delete'>;
@@ -23,6 +25,10 @@ export const deviceIdKey = 'deviceId';
  * user and the device identity in the preferences.
  */
 export class LocalAuthenticationRepository implements AccessTokenSource {
+  // Writes and removals of the session's tokens run one after another, so a refresh that ends after a
+  // logout or a switch can never put the tokens of a session that is gone back in place.
+  private readonly exclusive = createSerialQueue();
+
   constructor(
     private readonly preferences: PreferencesStore,
     private readonly secrets: SessionSecretStorage,
@@ -70,12 +76,20 @@ export class LocalAuthenticationRepository implements AccessTokenSource {
   }
 
   async saveTokens(tokens: TokenResponse): Promise<void> {
-    try {
-      await this.secrets.write(accessTokenKey, tokens.accessToken);
-      await this.secrets.write(refreshTokenKey, tokens.refreshToken);
-    } catch (failure) {
-      throw new GenericException({ message: describeError(failure) });
-    }
+    await this.exclusive(() => this.writeTokens(tokens));
+  }
+
+  /**
+   * After a refresh: stores the new pair only while the session still holds the refresh token that
+   * was spent for it, and tells whether it did. A session that ended or changed hands meanwhile keeps
+   * what it has now.
+   */
+  async replaceRefreshedTokens(spentRefreshToken: string, tokens: TokenResponse): Promise<boolean> {
+    return this.exclusive(async () => {
+      if (this.getRefreshToken() !== spentRefreshToken) return false;
+      await this.writeTokens(tokens);
+      return true;
+    });
   }
 
   async saveUser(user: User): Promise<void> {
@@ -87,12 +101,13 @@ export class LocalAuthenticationRepository implements AccessTokenSource {
   }
 
   async clearTokens(): Promise<void> {
-    try {
-      await this.secrets.delete(accessTokenKey);
-      await this.secrets.delete(refreshTokenKey);
-    } catch (failure) {
-      throw new GenericException({ message: describeError(failure) });
-    }
+    await this.exclusive(async () => {
+      try {
+        await this.deleteTokens();
+      } catch (failure) {
+        throw new GenericException({ message: describeError(failure) });
+      }
+    });
   }
 
   /**
@@ -100,9 +115,36 @@ export class LocalAuthenticationRepository implements AccessTokenSource {
    * two tokens; the saved accounts' tokens stay. Failures reach the caller unchanged.
    */
   async clearAll(): Promise<void> {
-    for (const key of this.preferences.keys()) {
-      if (key !== deviceIdKey) this.preferences.remove(key);
+    await this.clearAllBut([deviceIdKey]);
+  }
+
+  /**
+   * The start-up clear: as `clearAll`, but the device's own choices (theme mode and language) stay
+   * with the device identity.
+   */
+  async clearSession(): Promise<void> {
+    await this.clearAllBut([deviceIdKey, themeModeKey, languageKey]);
+  }
+
+  private async clearAllBut(kept: readonly string[]): Promise<void> {
+    await this.exclusive(async () => {
+      for (const key of this.preferences.keys()) {
+        if (!kept.includes(key)) this.preferences.remove(key);
+      }
+      await this.deleteTokens();
+    });
+  }
+
+  private async writeTokens(tokens: TokenResponse): Promise<void> {
+    try {
+      await this.secrets.write(accessTokenKey, tokens.accessToken);
+      await this.secrets.write(refreshTokenKey, tokens.refreshToken);
+    } catch (failure) {
+      throw new GenericException({ message: describeError(failure) });
     }
+  }
+
+  private async deleteTokens(): Promise<void> {
     await this.secrets.delete(accessTokenKey);
     await this.secrets.delete(refreshTokenKey);
   }

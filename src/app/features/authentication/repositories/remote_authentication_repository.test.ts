@@ -5,6 +5,7 @@ import { RegisterRequest } from '../../../../common/features/authentication/mode
 import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
 import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
 import { remoteAuthenticationRepositoryProvider } from './remote_authentication_repository';
+import { failureOf } from '../../../../test/catch_failure';
 
 let h: SessionHarness;
 
@@ -17,15 +18,6 @@ afterEach(async () => {
 });
 
 const repository = () => h.container.read(remoteAuthenticationRepositoryProvider);
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure, got none');
-}
 
 const fieldsOf = (failure: unknown) => {
   expect(failure).toBeInstanceOf(GenericException);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessJson, businessMembershipJson, storeJson } from '../../../../test/fixtures/business_json';
 import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
-import { invalidateCachedProviders } from '../../../navigation/invalidate_cached_providers';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../session/authentication_service';
+import { sessionResetsProvider } from '../../../session/session_resets';
 import { initialOnboardingState, OnboardingStep } from '../models/onboarding_state';
 import { onboardingProvider } from './onboarding_provider';
 
@@ -127,7 +127,7 @@ describe('OnboardingNotifier', () => {
   it.each<[string, (h: SessionHarness) => Promise<void>]>([
     ['logout', (harness) => harness.container.read(authenticationServiceProvider).logout()],
     ['session expiry', (harness) => harness.container.read(authenticationServiceProvider).onSessionExpired()],
-    ['an account switch', async (harness) => invalidateCachedProviders(harness.container, { session: true })],
+    ['an account switch', async (harness) => harness.container.read(sessionResetsProvider).run('session')],
   ])('%s starts onboarding afresh', async (_case, end) => {
     await onboarding().createBusiness('Selin Kafe', '');
     expect(onboarding().state.step).toBe(OnboardingStep.storeCreation);

@@ -3,6 +3,7 @@ import { defineProvider, type AppContainer } from '../../../../common/container/
 import { GenericException } from '../../../../common/exceptions/generic_exception';
 import { describeError } from '../../../../common/utils/describe_error';
 import { goRouterProvider } from '../../../navigation/app_navigator';
+import { registerSessionReset } from '../../../session/session_resets';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { CreateBusinessRequest } from '../models/create_business_request';
 import { CreateStoreRequest } from '../models/create_store_request';
@@ -78,5 +79,14 @@ export function createOnboardingNotifier(container: AppContainer): StoreApi<Onbo
 /** Kept for the whole run, so a user who leaves onboarding comes back where they were. */
 export const onboardingProvider = defineProvider<StoreApi<OnboardingNotifier>>(
   'onboardingProvider',
-  (container) => createOnboardingNotifier(container),
+  (container, ref) => {
+    const notifier = createOnboardingNotifier(container);
+    // A half-finished onboarding belongs to the account that started it.
+    registerSessionReset(container, ref, {
+      name: 'onboarding draft',
+      on: 'session',
+      reset: () => notifier.getState().reset(),
+    });
+    return notifier;
+  },
 );

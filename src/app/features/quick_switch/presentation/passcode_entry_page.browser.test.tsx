@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderWithKit } from '../../../../test/render_with_kit';
 import { createQuickSwitchHarness, quickSwitchAccount } from '../../../../test/quick_switch_harness';
-import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { QuickSwitchAccount } from '../models/quick_switch_account';
 import { passcodeProvider } from '../providers/passcode_provider';
 import { selectedAccountProvider } from '../providers/selected_account_provider';

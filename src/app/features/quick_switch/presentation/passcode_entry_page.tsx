@@ -12,7 +12,8 @@ import { Keypad } from '../../../../common/components/keypad';
 import { useNuvraWidget } from '../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../common/container/app_container_context';
 import { useSizeBuildContext } from '../../../../common/extensions/size_build_context';
-import { goRouterProvider } from '../../../navigation/app_navigator';
+import { goRouterProvider } from '../../../../common/routing/app_navigator';
+import { sessionActivityProvider } from '../../../session/session_activity';
 import { passcodeLength, passcodeProvider } from '../providers/passcode_provider';
 import { selectedAccountProvider } from '../providers/selected_account_provider';
 import { AccountAvatar } from './components/account_avatar';
@@ -31,6 +32,12 @@ export function PasscodeEntryPage() {
   const store = container.read(passcodeProvider);
   const state = useStore(store, (notifier) => notifier.state);
   const account = useStore(container.read(selectedAccountProvider), (selected) => selected.account);
+  // A switch started by the forgotten-passcode dialog: nothing here may be used until it ends.
+  const isSwitching = useStore(
+    container.read(sessionActivityProvider),
+    (activity) => activity.switchingTo !== null,
+  );
+  const isBusy = state.status === 'loading' || isSwitching;
 
   useEffect(() => {
     // Digits typed on an earlier visit never carry over; a check still running keeps its digits.
@@ -138,12 +145,13 @@ export function PasscodeEntryPage() {
                 void store.getState().verify();
             }}
             actionLabel="OK"
-            isLoading={state.status === 'loading'}
+            isLoading={isBusy}
           />
         </Box>
         <Gap size={16} axis="vertical" />
         <Button
           variant="text"
+          disabled={isBusy}
           onClick={() =>
             void showDialog<undefined>(container, () => <ForgotPasscodeDialog account={account} />)
           }

@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { cssColor } from '../../../../common/colors/color_extensions';
 import { renderWithKit } from '../../../../test/render_with_kit';
 import { createQuickSwitchHarness, quickSwitchAccount } from '../../../../test/quick_switch_harness';
-import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../session/authentication_service';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
 import { selectedAccountProvider } from '../providers/selected_account_provider';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';

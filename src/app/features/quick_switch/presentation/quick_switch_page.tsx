@@ -9,11 +9,12 @@ import { useNuvraWidget } from '../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../common/container/app_container_context';
 import { describeError } from '../../../../common/utils/describe_error';
 import { showErrorToast } from '../../../../common/utils/toasts';
-import { goRouterProvider } from '../../../navigation/app_navigator';
+import { goRouterProvider } from '../../../../common/routing/app_navigator';
+import { sessionActivityProvider } from '../../../session/session_activity';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchProvider } from '../providers/quick_switch_provider';
 import { selectedAccountProvider } from '../providers/selected_account_provider';
-import { quickSwitchServiceProvider } from '../services/quick_switch_service';
+import { quickSwitchServiceProvider } from '../../../session/quick_switch_service';
 import { PasscodeCreationDialog } from './components/passcode_creation_dialog';
 import { QuickSwitchAddAccountTile } from './components/quick_switch_add_account_tile';
 import { QuickSwitchAvatarTile } from './components/quick_switch_avatar_tile';
@@ -25,6 +26,9 @@ export function QuickSwitchPage() {
   const store = container.read(quickSwitchProvider);
   const accounts = useStore(store, (state) => state.accounts);
   const isLoading = useStore(store, (state) => state.isLoading);
+  const activity = container.read(sessionActivityProvider);
+  // While a switch runs every tile waits: a second tap (after "Sonra") must not start another.
+  const switchingTo = useStore(activity, (state) => state.switchingTo);
   const loaded = useRef(false);
 
   useEffect(() => {
@@ -46,6 +50,7 @@ export function QuickSwitchPage() {
   };
 
   const onAccountTap = (account: QuickSwitchAccount) => {
+    if (activity.getState().switchingTo !== null) return;
     if (account.isSessionExpired) {
       const email = account.user.email;
       navigator().go(email === undefined ? '/auth/login' : `/auth/login?email=${encodeURIComponent(email)}`);
@@ -114,10 +119,15 @@ export function QuickSwitchPage() {
             <QuickSwitchAvatarTile
               key={account.userId}
               account={account}
+              isDisabled={switchingTo !== null}
+              isBusy={switchingTo === account.userId}
               onTap={() => onAccountTap(account)}
             />
           ))}
-          <QuickSwitchAddAccountTile onTap={() => navigator().go('/auth/login')} />
+          <QuickSwitchAddAccountTile
+            isDisabled={switchingTo !== null}
+            onTap={() => navigator().go('/auth/login')}
+          />
         </Box>
       </Box>
     </Box>

@@ -5,7 +5,8 @@ import {
   quickSwitchAccount,
   type QuickSwitchHarness,
 } from '../../../../test/quick_switch_harness';
-import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../session/authentication_service';
+import { sessionActivityProvider } from '../../../session/session_activity';
 import { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
 import { passcodeProvider } from './passcode_provider';
@@ -77,6 +78,29 @@ describe('PasscodeNotifier.verify', () => {
     notifier().appendDigit('9');
     await check;
     expect(notifier().state.value.passcode).toBe('');
+  });
+
+  it('counts one wrong passcode once when the sixth digit and "OK" both ask for the check', async () => {
+    const account = await selectAccount();
+    type('000000');
+    await Promise.all([notifier().verify(), notifier().verify()]);
+    expect((await repository().getAccount(account.userId))?.failedAttempts).toBe(1);
+    expect(notifier().state.value.remainingAttempts).toBe(4);
+  });
+
+  it('takes no digit and checks nothing while an account switch runs', async () => {
+    const account = await selectAccount();
+    harness.container.read(sessionActivityProvider).setState({ switchingTo: account.userId });
+    type('000000');
+    expect(notifier().state.value.passcode).toBe('');
+    notifier().clear();
+    harness.container.read(sessionActivityProvider).setState({ switchingTo: null });
+    type('00000');
+    harness.container.read(sessionActivityProvider).setState({ switchingTo: account.userId });
+    notifier().appendDigit('0');
+    await notifier().verify();
+    expect(notifier().state).toMatchObject({ status: 'data', value: { passcode: '00000' } });
+    expect((await repository().getAccount(account.userId))?.failedAttempts).toBe(0);
   });
 
   it('switches on the right passcode and clears the stored count', async () => {

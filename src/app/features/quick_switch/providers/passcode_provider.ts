@@ -3,9 +3,10 @@ import { defineProvider } from '../../../../common/container/app_container';
 import { describeError } from '../../../../common/utils/describe_error';
 import { currentStackTrace } from '../../../../common/utils/nuvra_logger';
 import { showErrorToast } from '../../../../common/utils/toasts';
-import { goRouterProvider } from '../../../navigation/app_navigator';
+import { goRouterProvider } from '../../../../common/routing/app_navigator';
+import { quickSwitchServiceProvider } from '../../../session/quick_switch_service';
+import { sessionActivityProvider } from '../../../session/session_activity';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
-import { quickSwitchServiceProvider } from '../services/quick_switch_service';
 import { quickSwitchProvider } from './quick_switch_provider';
 import { selectedAccountProvider } from './selected_account_provider';
 
@@ -57,11 +58,14 @@ export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
   (container, ref) => {
     const store = createStore<PasscodeNotifier>()((set, get) => {
       const setValue = (value: PasscodeState) => set({ state: { status: 'data', value } });
+      // While an account switch runs (the forgotten-passcode dialog starts one), the entry page waits.
+      const isSwitching = () => container.read(sessionActivityProvider).getState().switchingTo !== null;
       return {
         state: initialValue,
         appendDigit(digit) {
           const { state } = get();
-          if (state.status === 'loading' || state.value.passcode.length >= passcodeLength) return;
+          if (state.status === 'loading' || state.value.passcode.length >= passcodeLength || isSwitching())
+            return;
           setValue({ ...state.value, passcode: state.value.passcode + digit });
         },
         clear() {
@@ -69,7 +73,8 @@ export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
         },
         async verify() {
           const account = container.read(selectedAccountProvider).getState().account;
-          if (account === null) return;
+          // One check at a time: the sixth digit and "OK" must not count one wrong passcode twice.
+          if (account === null || get().state.status === 'loading' || isSwitching()) return;
           const { value } = get().state;
           set({ state: { status: 'loading', value } });
           try {
@@ -82,7 +87,8 @@ export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
             } else {
               storedCount = await repository.incrementFailedAttempts(account.userId);
               result = storedCount < maxPasscodeAttempts ? 'incorrect' : 'locked';
-              if (result === 'locked') await repository.deleteAccount(account.userId);
+              if (result === 'locked')
+                await container.read(quickSwitchServiceProvider).removeLockedAccount(account.userId);
             }
             switch (result) {
               case 'correct':

@@ -4,6 +4,7 @@ import { defineProvider } from '../../../../common/container/app_container';
 import { appDatabaseProvider } from '../../../../common/features/user/app_database_provider';
 import { secureStorageProvider } from '../../../../common/features/user/secure_storage_provider';
 import { toUtcIso } from '../../../../common/utils/iso_date';
+import { createSerialQueue } from '../../../../common/utils/serial_queue';
 import { QuickSwitchAccount, type QuickSwitchTokens } from '../models/quick_switch_account';
 
 /** What the store needs of the protected storage. */
@@ -35,6 +36,10 @@ export function quickSwitchTokenKeys(userId: string): { accessToken: string; ref
  * storage. Nothing here catches: every failure reaches the caller.
  */
 export class QuickSwitchRepository {
+  // Writes and removals of an account's tokens run one after another: a refresh that overlaps the
+  // account's removal either lands before it (and goes with it) or finds no row and writes nothing.
+  private readonly exclusive = createSerialQueue();
+
   constructor(
     private database: AppDatabase,
     private readonly tokenStorage: QuickSwitchTokenStorage,
@@ -74,12 +79,14 @@ export class QuickSwitchRepository {
 
   /** Replaces a row of the same user id whole: passcode, count and creation time are the caller's. */
   async upsertAccount(account: QuickSwitchAccount): Promise<void> {
-    await this.writeTokens(account.userId, account);
-    const row = account.toMap();
-    await this.database.execute(
-      `INSERT OR REPLACE INTO ${table} (${columnList}) VALUES (${columns.map(() => '?').join(', ')})`,
-      columns.map((column) => row[column]),
-    );
+    await this.exclusive(async () => {
+      await this.writeTokens(account.userId, account);
+      const row = account.toMap();
+      await this.database.execute(
+        `INSERT OR REPLACE INTO ${table} (${columnList}) VALUES (${columns.map(() => '?').join(', ')})`,
+        columns.map((column) => row[column]),
+      );
+    });
   }
 
   async updateUserJson(userId: string, userJson: string): Promise<void> {
@@ -94,14 +101,16 @@ export class QuickSwitchRepository {
     refreshTokenExpiresAt: Date,
     userId: string,
   ): Promise<void> {
-    const rows = await this.database.select(`SELECT user_id FROM ${table} WHERE user_id = ?`, [userId]);
-    if (rows.length === 0) return;
-    await this.writeTokens(userId, { accessToken, refreshToken });
-    await this.database.execute(
-      `UPDATE ${table} SET access_token = '', refresh_token = '', access_token_expires_at = ?, ` +
-        'refresh_token_expires_at = ? WHERE user_id = ?',
-      [toUtcIso(accessTokenExpiresAt), toUtcIso(refreshTokenExpiresAt), userId],
-    );
+    await this.exclusive(async () => {
+      const rows = await this.database.select(`SELECT user_id FROM ${table} WHERE user_id = ?`, [userId]);
+      if (rows.length === 0) return;
+      await this.writeTokens(userId, { accessToken, refreshToken });
+      await this.database.execute(
+        `UPDATE ${table} SET access_token = '', refresh_token = '', access_token_expires_at = ?, ` +
+          'refresh_token_expires_at = ? WHERE user_id = ?',
+        [toUtcIso(accessTokenExpiresAt), toUtcIso(refreshTokenExpiresAt), userId],
+      );
+    });
   }
 
   /** Also starts the count of wrong entries again. */
@@ -138,10 +147,12 @@ export class QuickSwitchRepository {
 
   /** The tokens go first: a failure never leaves secrets of a removed account behind. */
   async deleteAccount(userId: string): Promise<void> {
-    const keys = quickSwitchTokenKeys(userId);
-    await this.tokenStorage.delete(keys.accessToken);
-    await this.tokenStorage.delete(keys.refreshToken);
-    await this.database.execute(`DELETE FROM ${table} WHERE user_id = ?`, [userId]);
+    await this.exclusive(async () => {
+      const keys = quickSwitchTokenKeys(userId);
+      await this.tokenStorage.delete(keys.accessToken);
+      await this.tokenStorage.delete(keys.refreshToken);
+      await this.database.execute(`DELETE FROM ${table} WHERE user_id = ?`, [userId]);
+    });
   }
 
   async getAccountCount(): Promise<number> {

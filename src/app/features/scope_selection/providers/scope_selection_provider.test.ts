@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scopeKey } from '../../../../common/container/scope_query_key';
 import { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
 import {
   businessJson,
@@ -8,7 +9,6 @@ import {
 } from '../../../../test/fixtures/business_json';
 import type { JsonFixture } from '../../../../test/fixtures/catalog_json';
 import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
-import { categoriesQueryKey, storeCatalogQueryKey } from '../../../navigation/invalidate_cached_providers';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
@@ -127,8 +127,8 @@ describe('confirming', () => {
   it('a store: both ids, "/menu", the previous scope\'s lists gone; then the business: store cleared', async () => {
     await visit(membership('b1', [store('s1')]));
     const queries = h.container.queryClient;
-    queries.setQueryData([...storeCatalogQueryKey, 'b0', 's0'], { old: true });
-    queries.setQueryData([...categoriesQueryKey, 'b0'], ['old']);
+    queries.setQueryData([...scopeKey('b0', 's0'), 'storeCatalog'], { old: true });
+    queries.setQueryData([...scopeKey('b0'), 'categories'], ['old']);
     queries.setQueryData(['allergens'], ['kept']);
 
     await notifier().confirm();
@@ -137,8 +137,8 @@ describe('confirming', () => {
       h.container.read(activeStoreIdProvider).getState().id,
     ]).toEqual(['b1', 's1']);
     expect(h.navigator.visited).toEqual(['named:menu']);
-    expect(queries.getQueryData([...storeCatalogQueryKey, 'b0', 's0'])).toBeUndefined();
-    expect(queries.getQueryData([...categoriesQueryKey, 'b0'])).toBeUndefined();
+    expect(queries.getQueryData([...scopeKey('b0', 's0'), 'storeCatalog'])).toBeUndefined();
+    expect(queries.getQueryData([...scopeKey('b0'), 'categories'])).toBeUndefined();
     expect(queries.getQueryData(['allergens'])).toEqual(['kept']);
     expect(state().isConfirming).toBe(false);
 
@@ -147,14 +147,31 @@ describe('confirming', () => {
     expect(h.navigator.visited.at(-1)).toBe('named:business-configuration-products');
   });
 
+  it('runs once at a time: a confirmation asked for while the move is under way is ignored', async () => {
+    await visit(membership('b1', [store('s1')], { isRepresentative: true }));
+    let arrive: () => void = () => undefined;
+    h.navigator.settled = () =>
+      new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+    const first = notifier().confirm();
+    expect(state().isConfirming).toBe(true);
+    await notifier().confirm();
+    await notifier().confirmBusiness();
+    arrive();
+    await first;
+    expect(h.navigator.visited).toEqual(['named:menu']);
+    expect(state().isConfirming).toBe(false);
+  });
+
   it('a failed navigation still drops the lists and ends confirming, and reaches the caller', async () => {
     await visit(membership('b1', [store('s1')]));
-    h.container.queryClient.setQueryData([...categoriesQueryKey, 'b0'], ['old']);
+    h.container.queryClient.setQueryData([...scopeKey('b0'), 'categories'], ['old']);
     h.navigator.goNamed = () => {
       throw new Error('no route');
     };
     await expect(notifier().confirm()).rejects.toThrow('no route');
-    expect(h.container.queryClient.getQueryData([...categoriesQueryKey, 'b0'])).toBeUndefined();
+    expect(h.container.queryClient.getQueryData([...scopeKey('b0'), 'categories'])).toBeUndefined();
     expect(state().isConfirming).toBe(false);
   });
 });

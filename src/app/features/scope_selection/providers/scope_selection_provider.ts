@@ -4,8 +4,8 @@ import type { Business } from '../../../../common/features/businesses/models/bus
 import type { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
 import type { Store } from '../../../../common/features/businesses/models/store';
 import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { goRouterProvider } from '../../../navigation/app_navigator';
-import { invalidateCachedProviders } from '../../../navigation/invalidate_cached_providers';
+import { goRouterProvider } from '../../../../common/routing/app_navigator';
+import { sessionResetsProvider } from '../../../session/session_resets';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
@@ -59,13 +59,23 @@ export function createScopeSelectionNotifier(container: AppContainer): StoreApi<
       }
     };
 
-    /** Every confirmation, also a failed one, ends by dropping the previous scope's lists. */
+    /**
+     * Every confirmation, also a failed one, drops what belongs to the previous scope. It stays
+     * confirming until the move to the scope's first page is carried out; a confirmation asked for
+     * meanwhile is ignored.
+     */
     const confirmWith = async (enterScope: () => void) => {
+      if (get().state.isConfirming) return;
       update({ isConfirming: true });
       try {
-        enterScope();
+        try {
+          enterScope();
+        } finally {
+          // Before the new scope's page reads anything, so its reads start afresh.
+          container.read(sessionResetsProvider).run('scope');
+        }
+        await container.read(goRouterProvider).settled();
       } finally {
-        invalidateCachedProviders(container, { session: false });
         update({ isConfirming: false });
       }
     };

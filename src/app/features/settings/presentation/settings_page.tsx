@@ -25,7 +25,7 @@ import type { User } from '../../../../common/features/user/models/user';
 import { goRouterProvider } from '../../../navigation/app_navigator';
 import { appInfoProvider } from '../../../startup/app_info';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
-import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { useBackendVersion, useServerHealth } from '../providers/server_info_provider';
 import { AccountDeletionDialog } from './components/account_deletion_dialog';
 import { HealthDot } from './components/health_dot';

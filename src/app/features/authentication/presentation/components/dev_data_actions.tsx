@@ -14,7 +14,7 @@ import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
 import { describeError } from '../../../../../common/utils/describe_error';
 import { remoteSeedRepositoryProvider } from '../../repositories/remote_seed_repository';
-import { authenticationServiceProvider } from '../../services/authentication_service';
+import { authenticationServiceProvider } from '../../../../session/authentication_service';
 
 const messageBarDurationMs = 4000;
 const successGreen = 0xff4caf50;

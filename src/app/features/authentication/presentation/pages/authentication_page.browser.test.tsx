@@ -15,7 +15,10 @@ import {
   QuickSwitchRepository,
   quickSwitchRepositoryProvider,
 } from '../../../quick_switch/repositories/quick_switch_repository';
-import { AuthenticationService, authenticationServiceProvider } from '../../services/authentication_service';
+import {
+  AuthenticationService,
+  authenticationServiceProvider,
+} from '../../../../session/authentication_service';
 import { AuthenticationPage } from './authentication_page';
 
 type Call = { name: 'login' | 'register' | 'clearAllData'; args: unknown[] };

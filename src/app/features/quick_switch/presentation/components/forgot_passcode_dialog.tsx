@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { cssColor } from '../../../../../common/colors/color_extensions';
 import { useDialogScope } from '../../../../../common/components/dialog_host';
 import { Gap } from '../../../../../common/components/gap';
@@ -10,14 +10,12 @@ import { Keypad } from '../../../../../common/components/keypad';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
 import { useSizeBuildContext } from '../../../../../common/extensions/size_build_context';
-import { LoginRequest } from '../../../../../common/features/authentication/models/login_request';
 import { describeError } from '../../../../../common/utils/describe_error';
 import { NuvraLogger } from '../../../../../common/utils/nuvra_logger';
 import { showErrorToast } from '../../../../../common/utils/toasts';
-import { remoteAuthenticationRepositoryProvider } from '../../../authentication/repositories/remote_authentication_repository';
 import { QuickSwitchAccount } from '../../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
-import { quickSwitchServiceProvider } from '../../services/quick_switch_service';
+import { quickSwitchServiceProvider } from '../../../../session/quick_switch_service';
 import { PasscodeDialogFrame } from './passcode_dialog_frame';
 import { PasscodeDisplay } from './passcode_display';
 import { usePasscodeConfirmation } from './use_passcode_confirmation';
@@ -39,29 +37,22 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
   const [renewed, setRenewed] = useState<QuickSwitchAccount>(account);
   const email = account.user.email ?? '';
 
+  // Set at once, so a second submit before the next render starts no second sign-in.
+  const signingIn = useRef(false);
+
   const authenticate = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     setBusy(true);
     setErrorText(null);
     try {
-      const answer = await container
-        .read(remoteAuthenticationRepositoryProvider)
-        .login(new LoginRequest(email, password));
-      const pair = answer.tokenPair;
-      if (pair.userId !== undefined && pair.userId !== account.userId) {
-        // The address now signs in someone else: this account needs a sign-in of its own.
-        await container.read(quickSwitchRepositoryProvider).markAccountExpired(account.userId);
-        throw new Error('The password signed in another user');
-      }
-      setRenewed(
-        await container
-          .read(quickSwitchServiceProvider)
-          .saveAccount(pair, account.user, { ownsSession: false }),
-      );
+      setRenewed(await container.read(quickSwitchServiceProvider).recoverAccount(account, password));
       setStep('passcode');
     } catch (error) {
       NuvraLogger.error(`Forgot-passcode sign-in failed: ${describeError(error)}`, { error });
       setErrorText(localizations.quickSwitchAuthFailed);
     }
+    signingIn.current = false;
     setBusy(false);
   };
 
@@ -80,6 +71,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
       return false;
     }
     dialog.close(undefined);
+    // The entry page behind waits while the switch runs (it watches the session's activity).
     container
       .read(quickSwitchServiceProvider)
       .switchToAccount(renewed)
@@ -111,7 +103,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            if (!isBusy) void authenticate();
+            void authenticate();
           }}
           sx={{
             display: 'flex',

@@ -7,12 +7,13 @@ import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { quickSwitchTileWidth } from './quick_switch_avatar_tile';
 
 /** The tile that leads to a new sign-in; as tall as an account tile. */
-export function QuickSwitchAddAccountTile({ onTap }: { onTap: () => void }) {
+export function QuickSwitchAddAccountTile({ isDisabled, onTap }: { isDisabled: boolean; onTap: () => void }) {
   const { colors, textTheme, localizations } = useNuvraWidget();
   const tertiary = cssColor(colors.tertiaryText);
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={isDisabled}
       data-testid="quick-switch-add-account-tile"
       sx={{
         width: quickSwitchTileWidth,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { cssColor } from '../../../../../common/colors/color_extensions';
 import { Gap } from '../../../../../common/components/gap';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
@@ -8,13 +9,17 @@ import { AccountAvatar } from './account_avatar';
 
 export interface QuickSwitchAvatarTileProps {
   account: QuickSwitchAccount;
+  /** Another tap would do nothing now: an account switch is under way. */
+  isDisabled: boolean;
+  /** The switch under way is to this account. */
+  isBusy: boolean;
   onTap: () => void;
 }
 
 export const quickSwitchTileWidth = 120;
 
 /** One saved account: its circle, name and whether its session is still active. */
-export function QuickSwitchAvatarTile({ account, onTap }: QuickSwitchAvatarTileProps) {
+export function QuickSwitchAvatarTile({ account, isDisabled, isBusy, onTap }: QuickSwitchAvatarTileProps) {
   const base = useNuvraWidget();
   const { colors, textTheme, localizations } = base;
   const expired = account.isSessionExpired;
@@ -24,6 +29,8 @@ export function QuickSwitchAvatarTile({ account, onTap }: QuickSwitchAvatarTileP
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={isDisabled}
+      aria-busy={isBusy}
       aria-label={`${name}, ${status}`}
       data-testid="quick-switch-account-tile"
       sx={{
@@ -34,7 +41,17 @@ export function QuickSwitchAvatarTile({ account, onTap }: QuickSwitchAvatarTileP
         borderRadius: '12px',
       }}
     >
-      <AccountAvatar user={account.user} base={base} hasShadow={!expired} opacity={expired ? 0.4 : 1} />
+      <Box sx={{ position: 'relative' }}>
+        <AccountAvatar user={account.user} base={base} hasShadow={!expired} opacity={expired ? 0.4 : 1} />
+        {isBusy && (
+          <CircularProgress
+            aria-label="Switching account"
+            size={80}
+            thickness={2}
+            sx={{ position: 'absolute', inset: -4, color: cssColor(colors.primaryAccent) }}
+          />
+        )}
+      </Box>
       <Gap size={8} axis="vertical" />
       <Box
         sx={{

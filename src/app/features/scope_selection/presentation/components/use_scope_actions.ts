@@ -4,7 +4,7 @@ import { describeError } from '../../../../../common/utils/describe_error';
 import { showErrorToast } from '../../../../../common/utils/toasts';
 import { goRouterProvider } from '../../../../navigation/app_navigator';
 import { currentUserMembershipsProvider } from '../../../../shared/providers/current_user_memberships_provider';
-import { authenticationServiceProvider } from '../../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../../session/authentication_service';
 import { scopeSelectionProvider } from '../../providers/scope_selection_provider';
 import { ScopeInvitationsModal } from './scope_invitations_modal';
 

@@ -1,7 +1,7 @@
 import type { AppContainer } from '../../../../../common/container/app_container';
 import { GenericException } from '../../../../../common/exceptions/generic_exception';
 import { ToastBuildContext } from '../../../../../common/extensions/toast_build_context';
-import { authenticationServiceProvider } from '../../../authentication/services/authentication_service';
+import { authenticationServiceProvider } from '../../../../session/authentication_service';
 import { remoteUserSettingsRepositoryProvider } from '../../repositories/remote_user_settings_repository';
 import { showSettingsAlertDialog } from './settings_alert_dialog';
 

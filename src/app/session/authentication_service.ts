@@ -1,41 +1,35 @@
-import {
-  defineProvider,
-  overrideWithValue,
-  type AppContainer,
-} from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { AuthInterceptor } from '../../../../common/features/authentication/auth_interceptor';
-import { DeviceIdInterceptor } from '../../../../common/features/authentication/device_id_interceptor';
-import { LoginRequest } from '../../../../common/features/authentication/models/login_request';
-import { RegisterRequest } from '../../../../common/features/authentication/models/register_request';
-import type { TokenPair } from '../../../../common/features/authentication/models/token_pair';
-import { TokenResponse } from '../../../../common/features/authentication/models/token_response';
-import { appDatabaseName, appDatabaseProvider } from '../../../../common/features/user/app_database_provider';
-import { DeviceInfoProvider } from '../../../../common/features/user/device_info_provider';
-import type { User } from '../../../../common/features/user/models/user';
-import { secureStorageProvider } from '../../../../common/features/user/secure_storage_provider';
-import { sharedPreferencesProvider } from '../../../../common/features/user/shared_preferences_provider';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { goRouterProvider, type AppNavigator } from '../../../navigation/app_navigator';
-import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
-import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
-import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { currentUserProvider } from '../../../shared/providers/current_user_provider';
-import { onboardingProvider } from '../../onboarding/providers/onboarding_provider';
-import { quickSwitchRepositoryProvider } from '../../quick_switch/repositories/quick_switch_repository';
-import { quickSwitchServiceProvider } from '../../quick_switch/services/quick_switch_service';
+import { defineProvider, overrideWithValue, type AppContainer } from '../../common/container/app_container';
+import { GenericException } from '../../common/exceptions/generic_exception';
+import { apiClientProvider } from '../../common/features/api/api_client_provider';
+import type { HttpClient } from '../../common/features/api/http/http_client';
+import { AuthInterceptor } from '../../common/features/authentication/auth_interceptor';
+import { DeviceIdInterceptor } from '../../common/features/authentication/device_id_interceptor';
+import { LoginRequest } from '../../common/features/authentication/models/login_request';
+import { RegisterRequest } from '../../common/features/authentication/models/register_request';
+import type { TokenPair } from '../../common/features/authentication/models/token_pair';
+import { TokenResponse } from '../../common/features/authentication/models/token_response';
+import { appDatabaseName, appDatabaseProvider } from '../../common/features/user/app_database_provider';
+import { DeviceInfoProvider } from '../../common/features/user/device_info_provider';
+import type { User } from '../../common/features/user/models/user';
+import { secureStorageProvider } from '../../common/features/user/secure_storage_provider';
+import { sharedPreferencesProvider } from '../../common/features/user/shared_preferences_provider';
+import { describeError } from '../../common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '../../common/utils/nuvra_logger';
+import { goRouterProvider, type AppNavigator } from '../../common/routing/app_navigator';
+import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
+import { currentUserProvider } from '../shared/providers/current_user_provider';
+import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
 import {
   localAuthenticationRepositoryProvider,
   type LocalAuthenticationRepository,
-} from '../repositories/local_authentication_repository';
+} from '../features/authentication/repositories/local_authentication_repository';
 import {
   remoteAuthenticationRepositoryProvider,
   type RemoteAuthenticationRepository,
-} from '../repositories/remote_authentication_repository';
+} from '../features/authentication/repositories/remote_authentication_repository';
 import { databaseFilesProvider } from './database_files_provider';
+import { quickSwitchServiceProvider } from './quick_switch_service';
+import { sessionResetsProvider } from './session_resets';
 
 const fallbackFailureMessage = 'Bir hata oluştu';
 
@@ -65,7 +59,8 @@ function userLoadFailure(failure: unknown): GenericException {
 /**
  * Where a session begins, is renewed and ends: the session interceptors, sign-in and registration,
  * the current user, token refresh, expiry, logout and the development reset. The router has no guard;
- * this service moves the user between the session's screens.
+ * this service moves the user between the session's screens. Every beginning and end runs the one
+ * list of what a session resets (`sessionResetsProvider`).
  */
 export class AuthenticationService {
   private installedAuthInterceptor: AuthInterceptor | null = null;
@@ -74,6 +69,7 @@ export class AuthenticationService {
   // The pair the session holds now (from sign-in, registration or the last refresh), so an account
   // saved after a refresh gets the live tokens rather than spent ones.
   private sessionTokens: TokenPair | null = null;
+  private runningLogout: Promise<void> | null = null;
 
   constructor(
     readonly localAuthenticationRepository: LocalAuthenticationRepository,
@@ -144,15 +140,16 @@ export class AuthenticationService {
         return;
       }
       const { tokenPair } = await this.remoteAuthenticationRepository.refreshSession(refreshToken);
-      if (this.localAuthenticationRepository.getRefreshToken() !== refreshToken) {
+      const stored = await this.localAuthenticationRepository.replaceRefreshedTokens(
+        refreshToken,
+        new TokenResponse(tokenPair.accessToken, tokenPair.refreshToken),
+      );
+      if (!stored) {
         // The session ended or changed hands while the refresh was under way: the new pair belongs to
         // a session that is no longer the stored one, and must not come back as it.
         NuvraLogger.info('Refreshed tokens dropped: the session changed during the refresh');
         return;
       }
-      await this.localAuthenticationRepository.saveTokens(
-        new TokenResponse(tokenPair.accessToken, tokenPair.refreshToken),
-      );
       this.sessionTokens = tokenPair;
       await this.container
         .read(quickSwitchServiceProvider)
@@ -180,11 +177,8 @@ export class AuthenticationService {
         stackTrace: currentStackTrace(),
       });
     }
-    this.sessionTokens = null;
-    this.clearSessionState();
     let destination = '/auth/login';
     try {
-      this.setSessionOwner(null);
       const accountCount = await this.container.read(quickSwitchRepositoryProvider).getAccountCount();
       if (accountCount > 0) destination = '/quick-switch';
     } catch (failure) {
@@ -194,6 +188,9 @@ export class AuthenticationService {
         stackTrace: currentStackTrace(),
       });
     }
+    // The session's state goes in the same step as the move, so a shell page never gives way to
+    // sign-in before the saved accounts show.
+    this.endSession();
     this.router.go(destination);
   }
 
@@ -201,7 +198,15 @@ export class AuthenticationService {
    * Signs out: tells the server (a failure there is only logged), removes the signed-in user's saved
    * account with the local session, and opens sign-in or the remaining accounts.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    // One sign-out at a time: a second call waits for the one under way.
+    this.runningLogout ??= this.performLogout().finally(() => {
+      this.runningLogout = null;
+    });
+    return this.runningLogout;
+  }
+
+  private async performLogout(): Promise<void> {
     try {
       await this.remoteAuthenticationRepository.logout();
     } catch (failure) {
@@ -212,12 +217,10 @@ export class AuthenticationService {
     }
     try {
       this.sessionTokens = null;
-      // A half-finished onboarding belongs to the account that leaves.
-      this.container.read(onboardingProvider).getState().reset();
       const user = this.container.read(currentUserProvider).getState().user;
       if (user === null) {
         await this.localAuthenticationRepository.clearAll();
-        this.setSessionOwner(null);
+        this.endSession();
         this.router.go('/auth/login');
         return;
       }
@@ -244,17 +247,8 @@ export class AuthenticationService {
       });
       throw new GenericException({ message: `Failed to clear app data: ${describeError(failure)}` });
     }
-    this.sessionTokens = null;
-    this.attempt('Error while clearing current user: ', () =>
-      this.container.read(currentUserProvider).getState().clearUser(),
-    );
-    this.attempt('Error while clearing active business ID: ', () =>
-      this.container.read(activeBusinessIdProvider).getState().clear(),
-    );
-    this.attempt('Error while clearing active store ID: ', () =>
-      this.container.read(activeStoreIdProvider).getState().clear(),
-    );
-    this.setSessionOwner(null);
+    // Each reset that fails is logged ("Error while clearing current user: …") and the next runs.
+    this.endSession();
     try {
       await this.recreateDatabase();
       NuvraLogger.info('SQLite database deleted successfully');
@@ -318,10 +312,11 @@ export class AuthenticationService {
     await this.localAuthenticationRepository.saveTokens(
       new TokenResponse(tokenPair.accessToken, tokenPair.refreshToken),
     );
+    // The stored tokens are the new session's: what a session still held from before (the
+    // quick-switch screen opened from the drawer) goes, so its user neither receives the new
+    // session's refreshes nor is logged out in its place.
+    this.endSession();
     this.sessionTokens = tokenPair;
-    // The stored tokens are the new session's: a user still held from before (the quick-switch screen
-    // opened from the drawer) must neither receive its refreshes nor be logged out in its place.
-    this.container.read(currentUserProvider).getState().clearUser();
     this.setSessionOwner(tokenPair.userId ?? null);
 
     const loaded = await this.loadCurrentUser();
@@ -359,12 +354,11 @@ export class AuthenticationService {
     }
   }
 
-  private clearSessionState(): void {
-    this.container.read(currentUserProvider).getState().clearUser();
-    this.container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([], []);
-    this.container.read(activeBusinessIdProvider).getState().clear();
-    this.container.read(activeStoreIdProvider).getState().clear();
-    this.container.read(onboardingProvider).getState().reset();
+  /** No session any more: its tokens in memory, its owner and everything the reset list names go. */
+  private endSession(): void {
+    this.sessionTokens = null;
+    this.setSessionOwner(null);
+    this.container.read(sessionResetsProvider).run('session');
   }
 
   private setSessionOwner(userId: string | null): void {
@@ -381,17 +375,6 @@ export class AuthenticationService {
     const quickSwitch = this.container.read(quickSwitchRepositoryProvider);
     quickSwitch.replaceDatabase(database);
     await quickSwitch.createTable();
-  }
-
-  private attempt(prefix: string, step: () => void): void {
-    try {
-      step();
-    } catch (failure) {
-      NuvraLogger.error(`${prefix}${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
-    }
   }
 }
 

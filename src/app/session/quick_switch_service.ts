@@ -1,31 +1,31 @@
-import type { AppContainer } from '../../../../common/container/app_container';
-import { defineProvider } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import type { TokenPair } from '../../../../common/features/authentication/models/token_pair';
-import { TokenResponse } from '../../../../common/features/authentication/models/token_response';
-import type { User } from '../../../../common/features/user/models/user';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import type { AppContainer } from '../../common/container/app_container';
+import { defineProvider } from '../../common/container/app_container';
+import { GenericException } from '../../common/exceptions/generic_exception';
+import { LoginRequest } from '../../common/features/authentication/models/login_request';
+import type { TokenPair } from '../../common/features/authentication/models/token_pair';
+import { TokenResponse } from '../../common/features/authentication/models/token_response';
+import type { User } from '../../common/features/user/models/user';
+import { describeError } from '../../common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '../../common/utils/nuvra_logger';
 import {
   localAuthenticationRepositoryProvider,
   type LocalAuthenticationRepository,
-} from '../../authentication/repositories/local_authentication_repository';
+} from '../features/authentication/repositories/local_authentication_repository';
 import {
   remoteAuthenticationRepositoryProvider,
   type RemoteAuthenticationRepository,
-} from '../../authentication/repositories/remote_authentication_repository';
-import { goRouterProvider } from '../../../navigation/app_navigator';
-import { invalidateCachedProviders } from '../../../navigation/invalidate_cached_providers';
-import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
-import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
-import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { currentUserProvider } from '../../../shared/providers/current_user_provider';
-import { QuickSwitchAccount } from '../models/quick_switch_account';
-import { quickSwitchProvider } from '../providers/quick_switch_provider';
+} from '../features/authentication/repositories/remote_authentication_repository';
+import { goRouterProvider } from '../../common/routing/app_navigator';
+import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
+import { currentUserProvider } from '../shared/providers/current_user_provider';
+import { QuickSwitchAccount } from '../features/quick_switch/models/quick_switch_account';
+import { quickSwitchProvider } from '../features/quick_switch/providers/quick_switch_provider';
 import {
   quickSwitchRepositoryProvider,
   type QuickSwitchRepository,
-} from '../repositories/quick_switch_repository';
+} from '../features/quick_switch/repositories/quick_switch_repository';
+import { sessionActivityProvider } from './session_activity';
+import { sessionResetsProvider } from './session_resets';
 
 export interface SaveAccountOptions {
   /**
@@ -41,6 +41,7 @@ export class QuickSwitchService {
   // The saved account whose tokens the session holds. Refreshes go to it even while a switch is
   // still reading the user, so a saved account never keeps a spent refresh token.
   private sessionOwner: string | null = null;
+  private runningSwitch: Promise<void> | null = null;
 
   constructor(
     private readonly container: AppContainer,
@@ -117,14 +118,81 @@ export class QuickSwitchService {
   /**
    * Makes the account the session and reloads its user and memberships; ends on scope selection, or
    * back on the quick-switch screen with the account expired. Only storing the session fails here.
+   * One switch runs at a time: a call while one runs starts nothing and settles with that one.
    */
-  async switchToAccount(account: QuickSwitchAccount): Promise<void> {
+  switchToAccount(account: QuickSwitchAccount): Promise<void> {
+    if (this.runningSwitch !== null) {
+      NuvraLogger.info('Account switch ignored: another switch is under way');
+      return this.runningSwitch.catch(() => undefined);
+    }
+    const activity = this.container.read(sessionActivityProvider);
+    activity.setState({ switchingTo: account.userId });
+    const run = this.performSwitch(account).finally(() => {
+      this.runningSwitch = null;
+      activity.setState({ switchingTo: null });
+    });
+    this.runningSwitch = run;
+    return run;
+  }
+
+  /**
+   * The forgotten-passcode sign-in: the account's e-mail address with the password, which must sign
+   * in the account's own user. Renews the saved account's tokens (its passcode and creation time
+   * stay) without touching the session, and gives the renewed account for the switch.
+   */
+  async recoverAccount(account: QuickSwitchAccount, password: string): Promise<QuickSwitchAccount> {
+    const { tokenPair } = await this.remoteAuthenticationRepository.login(
+      new LoginRequest(account.user.email ?? '', password),
+    );
+    if (tokenPair.userId !== undefined && tokenPair.userId !== account.userId) {
+      // The address now signs in someone else: this account needs a sign-in of its own.
+      await this.quickSwitchRepository.markAccountExpired(account.userId);
+      throw new GenericException({ message: 'The password signed in another user', code: 'USER_MISMATCH' });
+    }
+    return this.saveAccount(tokenPair, account.user, { ownsSession: false });
+  }
+
+  /**
+   * Too many wrong passcodes: the account leaves the device with its tokens. The current session is
+   * not ended, but no longer counts as the removed account's.
+   */
+  async removeLockedAccount(userId: string): Promise<void> {
+    await this.quickSwitchRepository.deleteAccount(userId);
+    if (this.sessionOwner === userId) this.sessionOwner = null;
+  }
+
+  /** Logout: removes the account and the local session, then opens sign-in or the remaining accounts. */
+  async deleteAccountAndNavigate(userId: string): Promise<void> {
+    await this.quickSwitchRepository.deleteAccount(userId);
+    await this.localAuthenticationRepository.clearAll();
+    let count: number;
+    try {
+      count = await this.quickSwitchRepository.getAccountCount();
+    } catch (failure) {
+      this.endSessionState();
+      throw failure;
+    }
+    // The session's state goes in the same step as the move, so a shell page never gives way to
+    // sign-in before the remaining accounts show.
+    this.endSessionState();
+    const navigator = this.container.read(goRouterProvider);
+    if (count === 0) {
+      navigator.go('/auth/login');
+      return;
+    }
+    void this.container.read(quickSwitchProvider).getState().loadAccounts();
+    navigator.go('/quick-switch');
+  }
+
+  private async performSwitch(account: QuickSwitchAccount): Promise<void> {
     await this.localAuthenticationRepository.saveTokens(
       new TokenResponse(account.accessToken, account.refreshToken),
     );
     this.sessionOwner = account.userId;
     await this.localAuthenticationRepository.saveUser(account.user);
-    this.invalidateCachedProviders();
+    // The previous account's user, memberships, scope and every cached list of it go before the
+    // new user is read.
+    this.container.read(sessionResetsProvider).run('session');
     try {
       const answer = await this.remoteAuthenticationRepository.getCurrentUser();
       if (answer.user.id !== account.userId) {
@@ -142,22 +210,6 @@ export class QuickSwitchService {
     }
   }
 
-  /** Logout: removes the account and the local session, then opens sign-in or the remaining accounts. */
-  async deleteAccountAndNavigate(userId: string): Promise<void> {
-    await this.quickSwitchRepository.deleteAccount(userId);
-    await this.localAuthenticationRepository.clearAll();
-    this.sessionOwner = null;
-    this.clearSessionState();
-    const count = await this.quickSwitchRepository.getAccountCount();
-    const navigator = this.container.read(goRouterProvider);
-    if (count === 0) {
-      navigator.go('/auth/login');
-      return;
-    }
-    void this.container.read(quickSwitchProvider).getState().loadAccounts();
-    navigator.go('/quick-switch');
-  }
-
   private async failSwitch(account: QuickSwitchAccount, error: unknown): Promise<void> {
     NuvraLogger.error(`Quick-switch /users/me failed: ${describeError(error)}`, {
       error,
@@ -165,8 +217,7 @@ export class QuickSwitchService {
     });
     this.sessionOwner = null;
     // A user set before a later step failed must not outlive the session's tokens.
-    this.container.read(currentUserProvider).getState().clearUser();
-    this.container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([], []);
+    this.container.read(sessionResetsProvider).run('session');
     // Each clean-up step runs even when an earlier one fails: the switch never fails from here on.
     await this.attempt('clear the session tokens', () => this.localAuthenticationRepository.clearTokens());
     await this.attempt('mark the account expired', () =>
@@ -186,17 +237,10 @@ export class QuickSwitchService {
     }
   }
 
-  private clearSessionState(): void {
-    this.container.read(currentUserProvider).getState().clearUser();
-    this.container.read(currentUserMembershipsProvider).getState().setMembershipsAndInvitations([], []);
-    this.container.read(activeBusinessIdProvider).getState().clear();
-    this.container.read(activeStoreIdProvider).getState().clear();
-  }
-
-  // The previous account's user, memberships, scope and every cached list of it go before the
-  // new user is read.
-  private invalidateCachedProviders(): void {
-    invalidateCachedProviders(this.container, { session: true });
+  /** No saved account owns the session any more, and what the session held is reset. */
+  private endSessionState(): void {
+    this.sessionOwner = null;
+    this.container.read(sessionResetsProvider).run('session');
   }
 }
 

@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import { AuthInterceptor } from '../../../../common/features/authentication/auth_interceptor';
-import { DeviceIdInterceptor } from '../../../../common/features/authentication/device_id_interceptor';
-import { headerValue } from '../../../../common/features/api/http/http_types';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { quickSwitchAccount } from '../../../../test/quick_switch_harness';
-import { userJson } from '../../../../test/fixtures/user_json';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
-import { quickSwitchRepositoryProvider } from '../../quick_switch/repositories/quick_switch_repository';
-import { quickSwitchServiceProvider } from '../../quick_switch/services/quick_switch_service';
-import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
-import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
-import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { currentUserProvider } from '../../../shared/providers/current_user_provider';
+import { GenericException } from '../../common/exceptions/generic_exception';
+import { apiClientProvider } from '../../common/features/api/api_client_provider';
+import { AuthInterceptor } from '../../common/features/authentication/auth_interceptor';
+import { DeviceIdInterceptor } from '../../common/features/authentication/device_id_interceptor';
+import { headerValue } from '../../common/features/api/http/http_types';
+import { NuvraLogger } from '../../common/utils/nuvra_logger';
+import { quickSwitchAccount } from '../../test/quick_switch_harness';
+import { userJson } from '../../test/fixtures/user_json';
+import { createSessionHarness, type SessionHarness } from '../../test/session_harness';
+import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
+import { quickSwitchServiceProvider } from './quick_switch_service';
+import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
+import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
+import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
+import { currentUserProvider } from '../shared/providers/current_user_provider';
 import { authenticationServiceProvider } from './authentication_service';
+import { failureOf } from '../../test/catch_failure';
 
 let h: SessionHarness;
 let logLines: string[];
@@ -33,15 +34,6 @@ afterEach(async () => {
 const service = () => h.container.read(authenticationServiceProvider);
 const accounts = () => h.container.read(quickSwitchRepositoryProvider);
 const currentUser = () => h.container.read(currentUserProvider).getState().user;
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure, got none');
-}
 
 /** A started application: interceptors in place and a signed-in demo owner. */
 async function signedIn(): Promise<void> {
@@ -290,6 +282,76 @@ describe('refreshSession', () => {
     });
     await service().refreshSession();
     expect(h.secureStorage.read('accessToken')).toBeNull();
+  });
+});
+
+describe('a refresh that overlaps the end of its account', () => {
+  /** Holds the next refresh answer until `release` is called. */
+  function holdRefresh() {
+    const refresh = h.server.routes.get('POST /auth/refresh-session');
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    h.server.on('POST', '/auth/refresh-session', async (request, server) => {
+      arrived();
+      await released;
+      return refresh ? refresh(request, server) : { status: 500 };
+    });
+    return { sent, release };
+  }
+
+  const tokensOf = (userId: string) => h.secureStorage.keys().filter((key) => key.includes(userId));
+
+  it.each<[string, () => Promise<void>]>([
+    ['a logout', () => service().logout()],
+    [
+      'a lockout of the session’s account',
+      () => h.container.read(quickSwitchServiceProvider).removeLockedAccount('usr-demo-owner'),
+    ],
+  ])('leaves no token of the removed account behind after %s', async (_case, end) => {
+    await signedIn();
+    const held = holdRefresh();
+    const refreshing = service().refreshSession();
+    await held.sent;
+    await end();
+    held.release();
+    await refreshing;
+
+    expect(await accounts().getAccount('usr-demo-owner')).toBeNull();
+    expect(tokensOf('usr-demo-owner')).toEqual([]);
+  });
+});
+
+describe('the end of a session on a shell page', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['logout', () => service().logout()],
+    ['expiry', () => service().onSessionExpired()],
+  ])('%s: the user goes in the same step as the move to the saved accounts', async (_case, end) => {
+    await accounts().upsertAccount(quickSwitchAccount({ userId: 'usr-colleague' }));
+    await signedIn();
+    // What the shell sees once it reacts to the missing user (after the current step).
+    let seenOnReaction: string | null = null;
+    h.container.read(currentUserProvider).subscribe((state) => {
+      if (state.user === null) queueMicrotask(() => (seenOnReaction ??= h.navigator.location));
+    });
+
+    await end();
+
+    expect(seenOnReaction).toBe('/quick-switch');
+  });
+
+  it('two logouts at once tell the server once and end the session once', async () => {
+    await accounts().upsertAccount(quickSwitchAccount({ userId: 'usr-colleague' }));
+    await signedIn();
+    const before = h.navigator.visited.length;
+    await Promise.all([service().logout(), service().logout()]);
+    expect(h.server.requestsTo('/auth/logout')).toHaveLength(1);
+    expect(h.navigator.visited.slice(before)).toEqual(['/quick-switch']);
   });
 });
 

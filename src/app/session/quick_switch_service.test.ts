@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TokenPair } from '../../../../common/features/authentication/models/token_pair';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { tokenPairJson } from '../../../../test/fixtures/user_json';
+import { TokenPair } from '../../common/features/authentication/models/token_pair';
+import { GenericException } from '../../common/exceptions/generic_exception';
+import { NuvraLogger } from '../../common/utils/nuvra_logger';
+import { tokenPairJson, userJson } from '../../test/fixtures/user_json';
 import {
   createQuickSwitchHarness,
   fixtureUser,
   quickSwitchAccount,
   type QuickSwitchHarness,
-} from '../../../../test/quick_switch_harness';
-import { authenticationServiceProvider } from '../../authentication/services/authentication_service';
-import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
-import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { currentUserProvider } from '../../../shared/providers/current_user_provider';
-import { quickSwitchProvider } from '../providers/quick_switch_provider';
-import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
+} from '../../test/quick_switch_harness';
+import { authenticationServiceProvider } from './authentication_service';
+import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
+import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
+import { currentUserProvider } from '../shared/providers/current_user_provider';
+import { quickSwitchProvider } from '../features/quick_switch/providers/quick_switch_provider';
+import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
 import { quickSwitchServiceProvider } from './quick_switch_service';
+import { sessionActivityProvider } from './session_activity';
 
 let harness: QuickSwitchHarness;
 const repository = () => harness.container.read(quickSwitchRepositoryProvider);
@@ -146,6 +148,93 @@ describe('QuickSwitchService.switchToAccount', () => {
     harness.secureStorage.failWrites = true;
     await expect(service().switchToAccount(account)).rejects.toThrow(/not writable/);
     expect(harness.navigator.visited).toEqual([]);
+  });
+});
+
+describe('one account switch at a time', () => {
+  it('a second switch while one runs starts nothing, and the activity names the account meanwhile', async () => {
+    const first = await savedAccount({ userId: 'usr-demo-owner' });
+    const second = await savedAccount({ userId: 'usr-colleague' });
+    const usersMe = harness.server.routes.get('GET /users/me');
+    let answer: () => void = () => undefined;
+    harness.server.on('GET', '/users/me', async (request, server) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return usersMe ? usersMe(request, server) : { status: 500 };
+    });
+    const activity = harness.container.read(sessionActivityProvider);
+
+    const running = service().switchToAccount(first);
+    await vi.waitFor(() => expect(harness.server.requestsTo('/users/me')).toHaveLength(1));
+    expect(activity.getState().switchingTo).toBe('usr-demo-owner');
+    const ignored = service().switchToAccount(second);
+    answer();
+    await Promise.all([running, ignored]);
+
+    expect(harness.server.requestsTo('/users/me')).toHaveLength(1);
+    expect(harness.secureStorage.read('accessToken')).toBe(first.accessToken);
+    expect(currentUser()?.id).toBe('usr-demo-owner');
+    expect(harness.navigator.visited).toEqual(['/scope-selection']);
+    expect(activity.getState().switchingTo).toBeNull();
+  });
+});
+
+describe('QuickSwitchService.recoverAccount', () => {
+  it('renews the saved account with the password, keeping its passcode and leaving the session alone', async () => {
+    const account = await savedAccount({ passcodeHash: 'stored-hash', failedAttempts: 4 });
+    await harness.secureStorage.write('accessToken', 'session-access');
+
+    const renewed = await service().recoverAccount(account, 'secret-pw');
+
+    expect(harness.server.requestsTo('/auth/login')[0]?.data).toEqual({
+      email: account.user.email,
+      password: 'secret-pw',
+    });
+    expect(renewed).toMatchObject({ passcodeHash: 'stored-hash', failedAttempts: 0 });
+    expect(renewed.accessToken).toBe(harness.server.validAccessToken);
+    expect((await repository().getAccount(account.userId))?.refreshToken).toBe(
+      harness.server.validRefreshToken,
+    );
+    expect(harness.secureStorage.read('accessToken')).toBe('session-access');
+    expect(service().sessionOwnerUserId).toBeNull();
+  });
+
+  it.each<[string, (h: QuickSwitchHarness) => void, boolean]>([
+    [
+      'a wrong password',
+      (h) => h.server.on('POST', '/auth/login', () => ({ status: 401, data: { message: 'Hatalı' } })),
+      false,
+    ],
+    [
+      'a password that signs in another user',
+      (h) => (h.server.userJson = userJson({ id: 'usr-other' })),
+      true,
+    ],
+  ])('fails on %s', async (_case, fault, expires) => {
+    const account = await savedAccount();
+    fault(harness);
+    await expect(service().recoverAccount(account, 'pw')).rejects.toBeInstanceOf(GenericException);
+    expect((await repository().getAccount(account.userId))?.isSessionExpired).toBe(expires);
+  });
+});
+
+describe('QuickSwitchService.removeLockedAccount', () => {
+  it('removes the account with its tokens, also when a refresh writes them at the same moment', async () => {
+    const account = await savedAccount();
+    service().setSessionOwner(account.userId);
+    await Promise.all([
+      service().syncRefreshedTokens(
+        'AT-late',
+        new Date('2030-01-01T00:00:00Z'),
+        'RT-late',
+        new Date('2030-02-01T00:00:00Z'),
+      ),
+      service().removeLockedAccount(account.userId),
+    ]);
+    expect(await repository().getAccount(account.userId)).toBeNull();
+    expect(harness.secureStorage.keys().filter((key) => key.includes(account.userId))).toEqual([]);
+    expect(service().sessionOwnerUserId).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import type { AppDatabase } from '../../../../platform/database/app_database';
-import { deleteDatabase, openDatabase } from '../../../../platform/database/open_database';
-import { defineProvider } from '../../../../common/container/app_container';
+import type { AppDatabase } from '../../platform/database/app_database';
+import { deleteDatabase, openDatabase } from '../../platform/database/open_database';
+import { defineProvider } from '../../common/container/app_container';
 
 /** What the development reset needs of the platform's database files. */
 export interface DatabaseFiles {
