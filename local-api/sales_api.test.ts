@@ -347,6 +347,18 @@ describe('refusing a sale', () => {
         kadikoy,
         '"lineItems[0].sizeId" is not available in this store',
       ],
+      [
+        [
+          {
+            productId: 'prd-latte',
+            productSizeId: 'psz-latte-medium',
+            quantity: 1,
+            modifiers: [['mod-almond-milk', 1]],
+          },
+        ],
+        besiktas,
+        '"lineItems[0].modifiers[0].modifierId" is not available in this store',
+      ],
       // Kadıköy sells the large oat milk at 22, Beşiktaş at 20.
       [latteAndCake, besiktas, '"lineItems[0].modifiers[0].unitPrice" must be the store\'s price (20.00)'],
     ];
