@@ -1,25 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { matchRoutes, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openPreferencesStore } from '../../platform/preferences/preferences_store';
-import { overrideWithValue } from '../../common/container/app_container';
-import { User } from '../../common/features/user/models/user';
-import { sharedPreferencesProvider } from '../../common/features/user/shared_preferences_provider';
+import { openPreferencesStore } from '@platform/preferences/preferences_store';
+import { overrideWithValue } from '@common/container/app_container';
+import { User } from '@common/features/user/models/user';
+import { sharedPreferencesProvider } from '@common/features/user/shared_preferences_provider';
 import { renderWithKit } from '../../test/render_with_kit';
 import { MemoryStorage } from '../../test/session_harness';
 import { userJson } from '../../test/fixtures/user_json';
-import { currentUserProvider } from '../shared/providers/current_user_provider';
+import { currentUserProvider } from '@app/shared/providers/current_user_provider';
 import { goRouterProvider } from './app_navigator';
 import { appRouteObjects, goRouter } from './go_router';
 import type { RouteHandle, RouterAppNavigator } from './router_app_navigator';
 import { buildLocation } from './route_table';
 
 // The sign-in page has tests of its own; here it only shows what the route hands it.
-vi.mock('../features/authentication/presentation/pages/authentication_page', () => ({
+vi.mock('@app/features/authentication/presentation/pages/authentication_page', () => ({
   AuthenticationPage: ({ email }: { email?: string }) => <p>email: {email ?? 'none'}</p>,
 }));
 
-vi.mock('../features/quick_switch/presentation/quick_switch_page', () => ({
+vi.mock('@app/features/quick_switch/presentation/quick_switch_page', () => ({
   QuickSwitchPage: () => <p>saved accounts</p>,
 }));
 

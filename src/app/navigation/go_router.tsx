@@ -1,7 +1,7 @@
 import { Outlet, redirect, type RouteObject } from 'react-router';
-import { DialogHost, dialogHostProvider } from '../../common/components/dialog_host';
-import type { AppContainer } from '../../common/container/app_container';
-import { ClientLoggingSdk } from '../../common/features/client_logging/client_logging_sdk';
+import { DialogHost, dialogHostProvider } from '@common/components/dialog_host';
+import type { AppContainer } from '@common/container/app_container';
+import { ClientLoggingSdk } from '@common/features/client_logging/client_logging_sdk';
 import { appShellRoutes } from './app_shell_routes';
 import { KeyedPage } from './keyed_page';
 import { RouterAppNavigator, type DataRouter, type RouteHandle } from './router_app_navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessMembership } from '../../common/features/businesses/models/business_membership';
-import type { Permission } from '../../common/features/iam/models/permission';
+import { BusinessMembership } from '@common/features/businesses/models/business_membership';
+import type { Permission } from '@common/features/iam/models/permission';
 import {
   businessMembershipJson,
   storeMembershipJson,
@@ -8,7 +8,7 @@ import {
   businessJson,
 } from '../../test/fixtures/business_json';
 import { drawerEntryLabels } from '../../test/drawer_entry_labels';
-import { membershipsGrant } from '../shared/providers/current_user_memberships_provider';
+import { membershipsGrant } from '@app/shared/providers/current_user_memberships_provider';
 import { mainNavigationItems, type NavigationScope } from './main_navigation_items';
 
 const { store: storeLabels, business: businessLabels } = drawerEntryLabels;

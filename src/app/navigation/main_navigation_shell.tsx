@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
 import { Outlet } from 'react-router';
 import { useStore } from 'zustand';
-import { cssColor } from '../../common/colors/color_extensions';
-import { safeAreaPadding } from '../../common/components/safe_area_padding';
-import { useNuvraWidget } from '../../common/components/nuvra_widget';
-import { useProvider } from '../../common/container/app_container_context';
-import { ScaffoldDrawerContext, type ScaffoldDrawer } from '../../common/extensions/drawer_build_context';
-import { currentUserProvider } from '../shared/providers/current_user_provider';
+import { cssColor } from '@common/colors/color_extensions';
+import { safeAreaPadding } from '@common/components/safe_area_padding';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { useProvider } from '@common/container/app_container_context';
+import { ScaffoldDrawerContext, type ScaffoldDrawer } from '@common/extensions/drawer_build_context';
+import { currentUserProvider } from '@app/shared/providers/current_user_provider';
 import { goRouterProvider } from '@common/routing/app_navigator';
 import { MainNavigationDrawer } from './main_navigation_drawer';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
-import { cssColor } from '../../common/colors/color_extensions';
-import { PageFrameV2 } from '../../common/components/page_frame_v2';
-import { useNuvraWidget } from '../../common/components/nuvra_widget';
+import { cssColor } from '@common/colors/color_extensions';
+import { PageFrameV2 } from '@common/components/page_frame_v2';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 
 export interface NotFoundPageProps {
   /** Inside the shell the menu button opens the drawer; elsewhere a back button is offered. */

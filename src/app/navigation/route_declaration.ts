@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Permission } from '../../common/features/iam/models/permission';
-import type { PathParamName } from '../../common/routing/path_param_name';
+import type { Permission } from '@common/features/iam/models/permission';
+import type { PathParamName } from '@common/routing/path_param_name';
 import type { DrawerGlyphName } from './drawer_glyphs';
 
 /** A page component as a route shows it: everything it needs comes from the route's location. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteObject } from 'react-router';
-import { dialogHostProvider, showDialog } from '../../common/components/dialog_host';
-import { createAppContainer } from '../../common/container/app_container';
+import { dialogHostProvider, showDialog } from '@common/components/dialog_host';
+import { createAppContainer } from '@common/container/app_container';
 import { RouterAppNavigator, type NavigationObserver } from './router_app_navigator';
 
 // One window history serves the whole file: every test uses paths of its own, so entries of earlier

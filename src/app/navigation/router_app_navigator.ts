@@ -1,7 +1,7 @@
 import { createBrowserRouter, matchRoutes, type RouteObject } from 'react-router';
 import type { StoreApi } from 'zustand/vanilla';
-import type { DialogHostState } from '../../common/components/dialog_host';
-import type { ObservedRoute } from '../../common/features/client_logging/navigation_breadcrumb_observer';
+import type { DialogHostState } from '@common/components/dialog_host';
+import type { ObservedRoute } from '@common/features/client_logging/navigation_breadcrumb_observer';
 import type { AppNavigator, AppRouteName, RouteLocationOptions } from '@common/routing/app_navigator';
 import { buildLocation } from './route_table';
 

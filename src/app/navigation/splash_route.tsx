@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'zustand';
-import { cssColor } from '../../common/colors/color_extensions';
-import { NuvraButton } from '../../common/components/nuvra_button';
-import { useNuvraWidget } from '../../common/components/nuvra_widget';
-import { SplashPage } from '../../common/components/splash_page';
-import { useProvider } from '../../common/container/app_container_context';
-import { GenericException } from '../../common/exceptions/generic_exception';
-import { App } from '../../common/enums/app';
-import { initializationServiceProvider } from '../startup/initialization_service';
+import { cssColor } from '@common/colors/color_extensions';
+import { NuvraButton } from '@common/components/nuvra_button';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { SplashPage } from '@common/components/splash_page';
+import { useProvider } from '@common/container/app_container_context';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { App } from '@common/enums/app';
+import { initializationServiceProvider } from '@app/startup/initialization_service';
 
 const fallbackText = 'Bir hata oluştu';
 

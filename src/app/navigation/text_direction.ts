@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
-import { useProvider } from '../../common/container/app_container_context';
-import { appLocaleProvider } from '../../common/features/user/app_locale_provider';
+import { useProvider } from '@common/container/app_container_context';
+import { appLocaleProvider } from '@common/features/user/app_locale_provider';
 
 export type TextDirection = 'rtl' | 'ltr';
 
