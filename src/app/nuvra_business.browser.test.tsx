@@ -13,7 +13,7 @@ import { User } from '../common/features/user/models/user';
 import { NuvraLogger } from '../common/utils/nuvra_logger';
 import { userJson } from '../test/fixtures/user_json';
 import { MemoryStorage } from '../test/session_harness';
-import { goRouterProvider } from './navigation/app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { appRouteObjects } from './navigation/go_router';
 import { RouterAppNavigator } from './navigation/router_app_navigator';
 import { NuvraBusiness } from './nuvra_business';

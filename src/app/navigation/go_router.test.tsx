@@ -9,7 +9,7 @@ import { renderWithKit } from '../../test/render_with_kit';
 import { MemoryStorage } from '../../test/session_harness';
 import { userJson } from '../../test/fixtures/user_json';
 import { currentUserProvider } from '@app/shared/providers/current_user_provider';
-import { goRouterProvider } from './app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { appRouteObjects, goRouter } from './go_router';
 import type { RouteHandle, RouterAppNavigator } from './router_app_navigator';
 import { buildLocation } from './route_table';
