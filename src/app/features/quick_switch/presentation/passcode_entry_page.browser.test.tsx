@@ -172,6 +172,43 @@ describe('ForgotPasscodeDialog', () => {
   });
 });
 
+describe('PasscodeEntryPage behind the forgotten-passcode switch', () => {
+  it('cannot be used while the switch that the dialog started runs', async () => {
+    const { user, harness, repository, account } = await renderPage();
+    await user.click(screen.getByRole('button', { name: 'Forgot passcode?' }));
+    await user.type(await screen.findByLabelText('Password'), 'secret');
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await screen.findByRole('dialog', { name: 'Set a passcode' });
+    const usersMe = harness.server.routes.get('GET /users/me');
+    let answer: () => void = () => undefined;
+    harness.server.on('GET', '/users/me', async (request, server) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return usersMe ? usersMe(request, server) : { status: 500 };
+    });
+    const dialogKey = (key: string) =>
+      screen
+        .getAllByRole('button', { name: key })
+        .find((button) => button.closest('[role="dialog"]')) as HTMLElement;
+    for (const key of '222222') await user.click(dialogKey(key));
+    await screen.findByRole('dialog', { name: 'Confirm passcode' });
+    for (const key of '222222') await user.click(dialogKey(key));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // The dialog is gone and the switch runs: the page's keypad and link wait for it.
+    expect(keypad().getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Forgot passcode?' }).hasAttribute('disabled')).toBe(true);
+    await press(user, '000000');
+    expect(typed()).toBe(0);
+    expect((await repository.getAccount(account.userId))?.failedAttempts).toBe(0);
+
+    answer();
+    await waitFor(() => expect(harness.navigator.location).toBe('/scope-selection'));
+    expect(harness.server.requestsTo('/users/me')).toHaveLength(1);
+  });
+});
+
 describe('PasscodeEntryPage screenshots', () => {
   it.each([
     ['phone', 390, 844, 'light'],

@@ -137,6 +137,50 @@ describe('QuickSwitchPage taps', () => {
   });
 });
 
+describe('QuickSwitchPage while a switch runs', () => {
+  it('holds every tile after "Later": a second tap starts no second switch, and the chosen tile shows it is busy', async () => {
+    const { harness, user } = await renderPage(({ access, refresh }) => [
+      quickSwitchAccount({ userId: 'usr-a', accessToken: access, refreshToken: refresh }),
+      quickSwitchAccount(
+        {
+          userId: 'usr-b',
+          accessToken: access,
+          refreshToken: refresh,
+          createdAt: new Date('2025-03-02T00:00:00Z'),
+        },
+        { firstName: 'Ece', lastName: 'Kaya' },
+      ),
+    ]);
+    harness.server.userJson = { ...harness.server.userJson, id: 'usr-a' };
+    const usersMe = harness.server.routes.get('GET /users/me');
+    let answer: () => void = () => undefined;
+    harness.server.on('GET', '/users/me', async (request, server) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return usersMe ? usersMe(request, server) : { status: 500 };
+    });
+
+    await user.click(tile(/Deniz/));
+    await user.click(await screen.findByRole('button', { name: 'Later' }));
+    const chosen = await screen.findByRole('button', { name: /Deniz/, busy: true });
+    expect(screen.getByLabelText('Switching account')).toBeTruthy();
+    await page.screenshot({ path: '../../../../../test-results/quick_switch/phone_light_switching.png' });
+    expect(chosen.hasAttribute('disabled')).toBe(true);
+    expect(tile(/Ece/).hasAttribute('disabled')).toBe(true);
+    // Taps that reach the disabled tiles anyway start nothing.
+    const insistent = userEvent.setup({ pointerEventsCheck: 0 });
+    await insistent.click(tile(/Deniz/));
+    await insistent.click(tile(/Ece/));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    answer();
+    await waitFor(() => expect(harness.navigator.location).toBe('/scope-selection'));
+    expect(harness.server.requestsTo('/users/me')).toHaveLength(1);
+    expect(harness.secureStorage.read('accessToken')).toBe(harness.server.validAccessToken);
+  });
+});
+
 describe('PasscodeCreationDialog', () => {
   const press = async (user: ReturnType<typeof userEvent.setup>, keys: string) => {
     for (const key of keys) await user.click(screen.getByRole('button', { name: key }));
