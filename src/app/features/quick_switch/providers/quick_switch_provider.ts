@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider } from '../../../../common/container/app_container';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import { logFailure } from '../../../../common/utils/log_failure';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
 
@@ -31,10 +30,7 @@ export const quickSwitchProvider = defineProvider<StoreApi<QuickSwitchNotifier>>
           const accounts = await container.read(quickSwitchRepositoryProvider).getAllAccounts();
           set({ accounts, isLoading: false });
         } catch (error) {
-          NuvraLogger.error(`Failed to load quick-switch accounts: ${describeError(error)}`, {
-            error,
-            stackTrace: currentStackTrace(),
-          });
+          logFailure('Failed to load quick-switch accounts', error);
           set({ accounts: get().accounts, isLoading: false });
         }
       },

@@ -1,8 +1,7 @@
 import type { AppContainer } from '../../../../common/container/app_container';
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
 import { showErrorToast, showSuccessToast } from '../../../../common/utils/toasts';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { describeError } from '../../../../common/utils/describe_error';
+import { logFailure } from '../../../../common/utils/log_failure';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { RemoteInvitationRepository } from '../repositories/remote_invitation_repository';
 import { scopeSelectionProvider } from './scope_selection_provider';
@@ -32,10 +31,7 @@ export async function answerInvitation(
     showSuccessToast('Başarılı', texts[answer].success);
     return true;
   } catch (error) {
-    NuvraLogger.error(`Invitation ${answer} failed: ${describeError(error)}`, {
-      error,
-      stackTrace: currentStackTrace(),
-    });
+    logFailure(`Invitation ${answer} failed`, error);
     showErrorToast('Hata', texts[answer].failure);
     return false;
   }

@@ -8,8 +8,7 @@ import { NuvraButton } from '../../../../../common/components/nuvra_button';
 import { NuvraTabSwitcher } from '../../../../../common/components/nuvra_tab_switcher';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
-import { describeError } from '../../../../../common/utils/describe_error';
-import { NuvraLogger } from '../../../../../common/utils/nuvra_logger';
+import { logFailure } from '../../../../../common/utils/log_failure';
 import { goRouterProvider } from '../../../../navigation/app_navigator';
 import { quickSwitchRepositoryProvider } from '../../../quick_switch/repositories/quick_switch_repository';
 import { AuthPageMode } from '../../providers/auth_page_mode';
@@ -44,7 +43,7 @@ function useSavedAccountCount(): [number, () => void] {
         const next = await container.read(quickSwitchRepositoryProvider).getAccountCount();
         if (isShown.current) setCount(next);
       } catch (failure) {
-        NuvraLogger.error(`Failed to count saved accounts: ${describeError(failure)}`, { error: failure });
+        logFailure('Failed to count saved accounts', failure);
       }
     })();
   }, [container]);

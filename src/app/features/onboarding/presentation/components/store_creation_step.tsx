@@ -10,8 +10,7 @@ import { cssColor } from '../../../../../common/colors/color_extensions';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { withOpacity } from '../../../../../common/components/with_opacity';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
-import { describeError } from '../../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../../common/utils/nuvra_logger';
+import { logFailure } from '../../../../../common/utils/log_failure';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { OnboardingButton } from './onboarding_button';
 import { OnboardingErrorBox } from './onboarding_error_box';
@@ -51,12 +50,7 @@ export function StoreCreationStep() {
     notifier
       .getState()
       .completeOnboarding()
-      .catch((failure: unknown) =>
-        NuvraLogger.error(`Onboarding could not be completed: ${describeError(failure)}`, {
-          error: failure,
-          stackTrace: currentStackTrace(),
-        }),
-      )
+      .catch((failure: unknown) => logFailure('Onboarding could not be completed', failure))
       .finally(() => {
         completing.current = false;
         setCompleting(false);

@@ -11,7 +11,7 @@ import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
 import { useSizeBuildContext } from '../../../../../common/extensions/size_build_context';
 import { describeError } from '../../../../../common/utils/describe_error';
-import { NuvraLogger } from '../../../../../common/utils/nuvra_logger';
+import { logFailure } from '../../../../../common/utils/log_failure';
 import { showErrorToast } from '../../../../../common/utils/toasts';
 import { QuickSwitchAccount } from '../../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
@@ -49,7 +49,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
       setRenewed(await container.read(quickSwitchServiceProvider).recoverAccount(account, password));
       setStep('passcode');
     } catch (error) {
-      NuvraLogger.error(`Forgot-passcode sign-in failed: ${describeError(error)}`, { error });
+      logFailure('Forgot-passcode sign-in failed', error);
       setErrorText(localizations.quickSwitchAuthFailed);
     }
     signingIn.current = false;
