@@ -5,17 +5,16 @@ import { NuvraButton } from '@common/components/nuvra_button';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { SplashPage } from '@common/components/splash_page';
 import { useProvider } from '@common/container/app_container_context';
-import { GenericException } from '@common/exceptions/generic_exception';
+import { fallbackFailureText, failureText } from '@common/exceptions/failure_text';
 import { App } from '@common/enums/app';
 import { initializationServiceProvider } from '@app/startup/initialization_service';
 
-const fallbackText = 'Bir hata oluştu';
-
 /** The text a failed start shows: the failure's first message, its message, or a fixed text. */
 export function initializationFailureText(failure: unknown): string {
-  if (failure instanceof GenericException) return failure.messages?.[0] ?? failure.message ?? fallbackText;
-  if (failure instanceof Error && failure.message !== '') return failure.message;
-  return fallbackText;
+  return failureText(failure, {
+    otherText: (other) =>
+      other instanceof Error && other.message !== '' ? other.message : fallbackFailureText,
+  });
 }
 
 function InitializationFailure({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppContainer } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
+import { failureText } from '../../../../common/exceptions/failure_text';
 import { describeError } from '../../../../common/utils/describe_error';
 import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { AuthPageMode } from './auth_page_mode';
@@ -30,18 +30,12 @@ export function copyAuthPageState(
   };
 }
 
-const fallbackMessage = 'Bir hata oluştu';
-
-/** What the sign-in screen shows for a failed sign-in or registration. */
+/**
+ * What the sign-in screen shows for a failed sign-in or registration. A failure without any text of
+ * its own shows the fixed text, never its text form.
+ */
 export function authFailureMessage(failure: unknown): string {
-  if (failure instanceof GenericException) {
-    const first = failure.messages?.find((message) => message.trim() !== '');
-    if (first !== undefined) return first;
-    if (failure.message !== undefined && failure.message.trim() !== '') return failure.message;
-    // A failure without any text of its own would otherwise show as "GenericException: ...".
-    return fallbackMessage;
-  }
-  return describeError(failure);
+  return failureText(failure, { otherText: describeError });
 }
 
 export interface RegisterFields {

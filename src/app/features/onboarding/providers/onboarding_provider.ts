@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider, type AppContainer } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
+import { failureMessage, failureText } from '../../../../common/exceptions/failure_text';
 import { describeError } from '../../../../common/utils/describe_error';
 import { goRouterProvider } from '../../../navigation/app_navigator';
 import { registerSessionReset } from '../../../session/session_resets';
@@ -21,11 +21,8 @@ export interface OnboardingNotifier {
 }
 
 /** What the step's box shows: the failure's own text, else the server's first reason, else its text form. */
-function failureText(failure: unknown): string {
-  if (failure instanceof GenericException) {
-    return failure.message ?? failure.messages?.find((text) => text.trim() !== '') ?? 'Bir hata oluştu';
-  }
-  return describeError(failure);
+function stepFailureText(failure: unknown): string {
+  return failureMessage(failure) ?? failureText(failure, { otherText: describeError });
 }
 
 export function createOnboardingNotifier(container: AppContainer): StoreApi<OnboardingNotifier> {
@@ -47,7 +44,7 @@ export function createOnboardingNotifier(container: AppContainer): StoreApi<Onbo
           );
           update({ step: OnboardingStep.storeCreation, createdBusiness: business, isLoading: false });
         } catch (failure) {
-          update({ isLoading: false, error: failureText(failure) });
+          update({ isLoading: false, error: stepFailureText(failure) });
         }
       },
       async addStore(name) {
@@ -59,7 +56,7 @@ export function createOnboardingNotifier(container: AppContainer): StoreApi<Onbo
           update({ createdStores: [...get().state.createdStores, store], isLoading: false });
           return true;
         } catch (failure) {
-          update({ isLoading: false, error: failureText(failure) });
+          update({ isLoading: false, error: stepFailureText(failure) });
           return false;
         }
       },

@@ -18,7 +18,7 @@ import {
 import { Gap } from '../../../../common/components/gap';
 import { PageFrameV2 } from '../../../../common/components/page_frame_v2';
 import { useAppContainer, useProvider } from '../../../../common/container/app_container_context';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
+import { failureMessage } from '../../../../common/exceptions/failure_text';
 import { ToastBuildContext } from '../../../../common/extensions/toast_build_context';
 import { appLocaleProvider } from '../../../../common/features/user/app_locale_provider';
 import type { User } from '../../../../common/features/user/models/user';
@@ -108,9 +108,7 @@ export function SettingsPage() {
       await container.read(authenticationServiceProvider).logout();
     } catch (failure) {
       // A failed logout must reach the user, not the uncaught-error report.
-      ToastBuildContext.showError(
-        failure instanceof GenericException && failure.message ? failure.message : 'Failed to log out',
-      );
+      ToastBuildContext.showError(failureMessage(failure) ?? 'Failed to log out');
     }
   };
 

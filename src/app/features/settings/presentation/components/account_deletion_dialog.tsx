@@ -1,5 +1,5 @@
 import type { AppContainer } from '../../../../../common/container/app_container';
-import { GenericException } from '../../../../../common/exceptions/generic_exception';
+import { failureMessage } from '../../../../../common/exceptions/failure_text';
 import { ToastBuildContext } from '../../../../../common/extensions/toast_build_context';
 import { authenticationServiceProvider } from '../../../../session/authentication_service';
 import { remoteUserSettingsRepositoryProvider } from '../../repositories/remote_user_settings_repository';
@@ -23,11 +23,7 @@ export const AccountDeletionDialog = {
       await container.read(authenticationServiceProvider).logout();
     } catch (failure) {
       if (!isShown()) return;
-      const message =
-        failure instanceof GenericException && failure.message !== undefined && failure.message !== ''
-          ? failure.message
-          : 'Failed to delete account';
-      ToastBuildContext.showError(message);
+      ToastBuildContext.showError(failureMessage(failure) ?? 'Failed to delete account');
     }
   },
 };
