@@ -14,6 +14,7 @@ import type { User } from '../../common/features/user/models/user';
 import { secureStorageProvider } from '../../common/features/user/secure_storage_provider';
 import { sharedPreferencesProvider } from '../../common/features/user/shared_preferences_provider';
 import { describeError } from '../../common/utils/describe_error';
+import { logFailure } from '../../common/utils/log_failure';
 import { currentStackTrace, NuvraLogger } from '../../common/utils/nuvra_logger';
 import { goRouterProvider, type AppNavigator } from '../../common/routing/app_navigator';
 import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
@@ -172,10 +173,7 @@ export class AuthenticationService {
     try {
       await this.localAuthenticationRepository.clearAll();
     } catch (failure) {
-      NuvraLogger.error(`Error clearing local auth on session expiry: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Error clearing local auth on session expiry', failure);
     }
     let destination = '/auth/login';
     try {
@@ -183,10 +181,7 @@ export class AuthenticationService {
       if (accountCount > 0) destination = '/quick-switch';
     } catch (failure) {
       // Without the saved accounts, sign-in is the screen that works in every case.
-      NuvraLogger.error(`Error reading saved accounts on session expiry: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Error reading saved accounts on session expiry', failure);
     }
     // The session's state goes in the same step as the move, so a shell page never gives way to
     // sign-in before the saved accounts show.
@@ -210,10 +205,7 @@ export class AuthenticationService {
     try {
       await this.remoteAuthenticationRepository.logout();
     } catch (failure) {
-      NuvraLogger.error(`Error while logging out: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Error while logging out', failure);
     }
     try {
       this.sessionTokens = null;
@@ -241,10 +233,7 @@ export class AuthenticationService {
       for (const key of preferences.keys()) preferences.remove(key);
       await this.container.read(secureStorageProvider).deleteAll();
     } catch (failure) {
-      NuvraLogger.error(`Error while clearing all data: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Error while clearing all data', failure);
       throw new GenericException({ message: `Failed to clear app data: ${describeError(failure)}` });
     }
     // Each reset that fails is logged ("Error while clearing current user: …") and the next runs.
@@ -253,10 +242,7 @@ export class AuthenticationService {
       await this.recreateDatabase();
       NuvraLogger.info('SQLite database deleted successfully');
     } catch (failure) {
-      NuvraLogger.error(`Error while deleting SQLite database: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Error while deleting SQLite database', failure);
     }
     NuvraLogger.info('All app data cleared successfully');
   }
@@ -299,10 +285,7 @@ export class AuthenticationService {
       NuvraLogger.info(`Device ID saved to Local Authentication Repository: ${id}`);
       return id;
     } catch (failure) {
-      NuvraLogger.error(`Failed to create device: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Failed to create device', failure);
       throw new GenericException({ message: 'Failed to create device' });
     }
   }
@@ -338,17 +321,11 @@ export class AuthenticationService {
         .setMembershipsAndInvitations(answer.memberships, answer.invitations);
       return { user: answer.user };
     } catch (failure) {
-      NuvraLogger.error(`Get Current User Error: ${describeError(failure)}`, {
-        error: failure,
-        stackTrace: currentStackTrace(),
-      });
+      logFailure('Get Current User Error', failure);
       try {
         await this.logout();
       } catch (logoutFailure) {
-        NuvraLogger.error(`Error while logging out: ${describeError(logoutFailure)}`, {
-          error: logoutFailure,
-          stackTrace: currentStackTrace(),
-        });
+        logFailure('Error while logging out', logoutFailure);
       }
       return { user: null, failure };
     }

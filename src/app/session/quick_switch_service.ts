@@ -5,8 +5,8 @@ import { LoginRequest } from '../../common/features/authentication/models/login_
 import type { TokenPair } from '../../common/features/authentication/models/token_pair';
 import { TokenResponse } from '../../common/features/authentication/models/token_response';
 import type { User } from '../../common/features/user/models/user';
-import { describeError } from '../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../common/utils/nuvra_logger';
+import { logFailure } from '../../common/utils/log_failure';
+import { NuvraLogger } from '../../common/utils/nuvra_logger';
 import {
   localAuthenticationRepositoryProvider,
   type LocalAuthenticationRepository,
@@ -211,10 +211,7 @@ export class QuickSwitchService {
   }
 
   private async failSwitch(account: QuickSwitchAccount, error: unknown): Promise<void> {
-    NuvraLogger.error(`Quick-switch /users/me failed: ${describeError(error)}`, {
-      error,
-      stackTrace: currentStackTrace(),
-    });
+    logFailure('Quick-switch /users/me failed', error);
     this.sessionOwner = null;
     // A user set before a later step failed must not outlive the session's tokens.
     this.container.read(sessionResetsProvider).run('session');
@@ -233,7 +230,7 @@ export class QuickSwitchService {
     try {
       await step();
     } catch (error) {
-      NuvraLogger.error(`Quick-switch could not ${what}: ${describeError(error)}`, { error });
+      logFailure(`Quick-switch could not ${what}`, error);
     }
   }
 

@@ -1,7 +1,6 @@
 import { defineProvider, type AppContainer, type ProviderRef } from '../../common/container/app_container';
 import { scopeKeyPrefix } from '../../common/container/scope_query_key';
-import { describeError } from '../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../common/utils/nuvra_logger';
+import { logFailure } from '../../common/utils/log_failure';
 import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
@@ -54,10 +53,7 @@ export class SessionResets {
       try {
         entry.reset();
       } catch (error) {
-        NuvraLogger.error(`Error while clearing ${entry.name}: ${describeError(error)}`, {
-          error,
-          stackTrace: currentStackTrace(),
-        });
+        logFailure(`Error while clearing ${entry.name}`, error);
       }
     }
   }
