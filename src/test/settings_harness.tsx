@@ -109,7 +109,7 @@ export async function renderSettingsApp({
   await navigator.settled();
   const view = render(
     <AppContainerScope container={container}>
-      <NuvraBusiness />
+      <NuvraBusiness router={navigator.router} />
       <LocalizedProbe container={container} />
     </AppContainerScope>,
   );
