@@ -9,15 +9,22 @@ import type { BaseAppColors } from '../common/colors/base_app_colors';
 import { DarkAppColor } from '../common/colors/dark_app_color';
 import { LightAppColor } from '../common/colors/light_app_color';
 import { DialogHost } from '../common/components/dialog_host';
-import { createAppContainer, overrideWithValue, type Override } from '../common/container/app_container';
+import {
+  createAppContainer,
+  overrideWithValue,
+  type AppContainer,
+  type Override,
+} from '../common/container/app_container';
 import { AppContainerScope } from '../common/container/app_container_context';
 import { appLocalizationsProvider } from '../common/features/user/app_localizations_provider';
 import type { AppLocalizations } from '../common/localization/app_localizations';
 import { lookupAppLocalizations } from '../common/localization/lookup_app_localizations';
 
-// Each test starts from an empty page.
+// Each test starts from an empty page, and what its container's providers subscribed to is released.
+const containers: AppContainer[] = [];
 afterEach(() => {
   cleanup();
+  for (const container of containers.splice(0)) container.dispose();
 });
 
 export interface KitOptions {
@@ -39,6 +46,7 @@ export function renderWithKit(
     overrideWithValue(appLocalizationsProvider, texts),
     ...overrides,
   ]);
+  containers.push(container);
   const wrap = (view: ReactNode) => (
     <AppContainerScope container={container}>
       <ThemeProvider theme={colors.themeData}>
