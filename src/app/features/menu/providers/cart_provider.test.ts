@@ -8,6 +8,7 @@ import {
   discount,
   type AddOnFixture,
 } from '../../../../test/fixtures/cart_fixtures';
+import { sessionResetsProvider } from '@app/session/session_resets';
 import { cartTotal } from '../models/cart_totals';
 import { cartProvider } from './cart_provider';
 import { checkoutStateProvider } from './checkout_state_provider';
@@ -155,5 +156,18 @@ describe('discounts and clearing', () => {
     cart().addDiscount(discount('amount', 5));
     cart().clearCart();
     expect({ items: cart().items, discounts: cart().discounts }).toEqual({ items: [], discounts: [] });
+  });
+});
+
+describe('the life of the cart', () => {
+  it('outlives the end of a session and a change of scope', () => {
+    cart().addProduct(line({ quantity: 2 }));
+    cart().addDiscount(discount('amount', 5));
+    const before = { items: cart().items, discounts: cart().discounts };
+
+    container.read(sessionResetsProvider).run('session');
+    container.read(sessionResetsProvider).run('scope');
+
+    expect({ items: cart().items, discounts: cart().discounts }).toEqual(before);
   });
 });

@@ -11,6 +11,7 @@ import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_pro
 import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
 import { businessJson, businessMembershipJson } from '../../../../test/fixtures/business_json';
 import { storeCatalogJson } from '../../../../test/fixtures/catalog_json';
+import { failureOf } from '../../../../test/catch_failure';
 import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
 import { menuKeys } from './menu_keys';
 import {
@@ -54,14 +55,11 @@ const fetchOnce = () =>
     retry: false,
   });
 
-async function failureOf(run: () => Promise<unknown>): Promise<GenericException> {
-  try {
-    await run();
-  } catch (failure) {
-    expect(failure).toBeInstanceOf(GenericException);
-    return failure as GenericException;
-  }
-  throw new Error('expected a failure, got none');
+/** The failure of `run`, which must be a `GenericException`. */
+async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
+  const failure = await failureOf(run);
+  expect(failure).toBeInstanceOf(GenericException);
+  return failure as GenericException;
 }
 
 describe('resolving the scope of a catalog read', () => {
@@ -78,7 +76,7 @@ describe('resolving the scope of a catalog read', () => {
 
   it('keeps the business from the membership even when the store is missing, and sends nothing', async () => {
     givenMemberships('biz-first');
-    const failure = await failureOf(fetchOnce);
+    const failure = await genericFailureOf(fetchOnce);
     expect(failure.message).toBe('Active store context is missing');
     expect(activeBusiness().id).toBe('biz-first');
     expect(h.server.sent).toHaveLength(0);
@@ -90,7 +88,7 @@ describe('resolving the scope of a catalog read', () => {
   ])('fails without a business for %s and leaves the active business unset', async (_, businessIds) => {
     givenMemberships(...businessIds);
     activeStore().set('str-1');
-    const failure = await failureOf(fetchOnce);
+    const failure = await genericFailureOf(fetchOnce);
     expect(failure.message).toBe('Active business context is missing');
     expect(activeBusiness().id).toBeNull();
     expect(h.server.sent).toHaveLength(0);
@@ -100,7 +98,7 @@ describe('resolving the scope of a catalog read', () => {
     givenMemberships('biz-first');
     activeBusiness().set('');
     activeStore().set('str-1');
-    await failureOf(fetchOnce);
+    await genericFailureOf(fetchOnce);
     expect(h.server.sent).toHaveLength(0);
   });
 });
@@ -141,7 +139,7 @@ describe('refresh and the management read', () => {
       () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     );
 
-    const refreshing = failureOf(() => refreshStoreCatalog(h.container));
+    const refreshing = genericFailureOf(() => refreshStoreCatalog(h.container));
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(cached()).toMatchObject({ status: 'pending', data: undefined, fetchStatus: 'fetching' });
     answer({ status: 500, data: { message: 'Sunucu hatası' } });

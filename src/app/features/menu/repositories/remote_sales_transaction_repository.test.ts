@@ -4,6 +4,7 @@ import { HttpFailure } from '@common/features/api/http/http_failure';
 import type { CreateSalesTransactionRequest } from '@common/features/sale_transactions/models/create_sales_transaction_request';
 import { cartLine, catalogProduct } from '../../../../test/fixtures/cart_fixtures';
 import { salesTransactionDetailJson } from '../../../../test/fixtures/sales_transaction_json';
+import { failureOf } from '../../../../test/catch_failure';
 import { createSessionHarness, type FakeRoute, type SessionHarness } from '../../../../test/session_harness';
 import { CartStateExtensions } from '../models/cart_state_extensions';
 import {
@@ -31,14 +32,11 @@ const request = (): CreateSalesTransactionRequest =>
 const create = (businessId = 'biz-demo', storeId = 'str-demo-kadikoy') =>
   h.container.read(remoteSalesTransactionRepositoryProvider).create(businessId, storeId, request());
 
-async function failureOf(run: () => Promise<unknown>): Promise<GenericException> {
-  try {
-    await run();
-  } catch (failure) {
-    expect(failure).toBeInstanceOf(GenericException);
-    return failure as GenericException;
-  }
-  throw new Error('expected a failure, got none');
+/** The failure of `run`, which must be a `GenericException`. */
+async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
+  const failure = await failureOf(run);
+  expect(failure).toBeInstanceOf(GenericException);
+  return failure as GenericException;
 }
 
 describe('RemoteSalesTransactionRepository.create', () => {
@@ -94,7 +92,7 @@ describe('RemoteSalesTransactionRepository.create', () => {
     ],
   ])('maps %s', async (_, route, expected) => {
     h.server.on('POST', transactionsPath, route);
-    const failure = await failureOf(() => create());
+    const failure = await genericFailureOf(() => create());
     expect({ messages: failure.messages, code: failure.code }).toEqual({ code: undefined, ...expected });
   });
 
@@ -103,13 +101,13 @@ describe('RemoteSalesTransactionRepository.create', () => {
     ['an envelope that cannot be read', { isSuccess: 'yes', messages: [] }],
   ])('gives %s its text form', async (_, body) => {
     h.server.on('POST', transactionsPath, () => ({ status: 200, data: body }));
-    const failure = await failureOf(() => create());
+    const failure = await genericFailureOf(() => create());
     expect(failure.code).toBe('UNKNOWN_ERROR');
     expect(failure.message).toBeTruthy();
   });
 
   it('refuses an empty store id before any request', async () => {
-    await failureOf(() => create('biz-demo', ''));
+    await genericFailureOf(() => create('biz-demo', ''));
     expect(h.server.sent).toHaveLength(0);
   });
 });

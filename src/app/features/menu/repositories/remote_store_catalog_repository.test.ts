@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GenericException } from '@common/exceptions/generic_exception';
 import { JsonFormatException } from '@common/exceptions/json_format_exception';
+import { failureOf } from '../../../../test/catch_failure';
 import { storeCatalogJson } from '../../../../test/fixtures/catalog_json';
 import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
 import { remoteStoreCatalogRepositoryProvider } from './remote_store_catalog_repository';
@@ -18,14 +19,10 @@ const envelope = (data: unknown, isSuccess = true, messages: string[] = []) => (
   messages,
 });
 
-async function failureOf(businessId = 'biz-demo', storeId = 'str-demo-kadikoy'): Promise<unknown> {
-  try {
-    await h.container.read(remoteStoreCatalogRepositoryProvider).getStoreCatalog(businessId, storeId, false);
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected a failure, got none');
-}
+const failureOfCatalog = (businessId = 'biz-demo', storeId = 'str-demo-kadikoy') =>
+  failureOf(() =>
+    h.container.read(remoteStoreCatalogRepositoryProvider).getStoreCatalog(businessId, storeId, false),
+  );
 
 describe('RemoteStoreCatalogRepository.getStoreCatalog', () => {
   it.each([true, false])(
@@ -59,7 +56,7 @@ describe('RemoteStoreCatalogRepository.getStoreCatalog', () => {
     ['an empty store id', 'biz-demo', ''],
     ['a store id of ".."', 'biz-demo', '..'],
   ])('refuses %s before any request', async (_, businessId, storeId) => {
-    const failure = await failureOf(businessId, storeId);
+    const failure = await failureOfCatalog(businessId, storeId);
     expect(failure).toBeInstanceOf(GenericException);
     expect(h.server.sent).toHaveLength(0);
   });
@@ -83,7 +80,7 @@ describe('RemoteStoreCatalogRepository.getStoreCatalog', () => {
     ],
   ])('maps %s to a GenericException', async (_, answer, expected) => {
     h.server.on('GET', catalogPath, () => answer);
-    const failure = await failureOf();
+    const failure = await failureOfCatalog();
     expect(failure).toBeInstanceOf(GenericException);
     const { messages, message, code } = failure as GenericException;
     expect({ messages, message, code }).toEqual({
@@ -96,7 +93,7 @@ describe('RemoteStoreCatalogRepository.getStoreCatalog', () => {
 
   it('gives an answer that is no object its text form', async () => {
     h.server.on('GET', catalogPath, () => ({ status: 200, data: 'OK' }));
-    const failure = (await failureOf()) as GenericException;
+    const failure = (await failureOfCatalog()) as GenericException;
     expect(failure).toBeInstanceOf(GenericException);
     expect(failure.code).toBe('UNKNOWN_ERROR');
     expect(failure.message).toContain('must be an object');
@@ -108,7 +105,7 @@ describe('RemoteStoreCatalogRepository.getStoreCatalog', () => {
     ['with a catalog that cannot be read', envelope({ catalog: storeCatalogJson({ categories: {} }) })],
   ])('passes the read failure of an envelope %s on unchanged', async (_, body) => {
     h.server.on('GET', catalogPath, () => ({ status: 200, data: body }));
-    const failure = await failureOf();
+    const failure = await failureOfCatalog();
     expect(failure).toBeInstanceOf(JsonFormatException);
     expect((failure as JsonFormatException).toString()).toContain(
       'Unexpected JSON format at BaseResponse.fromJson',
