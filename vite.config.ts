@@ -7,8 +7,8 @@ import { buildDefines } from './scripts/build_env.ts';
 const fixtureInputs =
   process.env.APP_FIXTURES === '1' ? ['e2e/fixtures/platform.html', 'e2e/fixtures/session.html'] : [];
 
-// The layers' import aliases, as tsconfig.app.json names them.
-const layerAliases = ['app', 'common', 'platform'].map((layer) => ({
+// The layers' import aliases (and the tests' shared helpers), as tsconfig.app.json names them.
+const layerAliases = ['app', 'common', 'platform', 'test'].map((layer) => ({
   find: new RegExp(`^@${layer}/`),
   replacement: fileURLToPath(new URL(`./src/${layer}/`, import.meta.url)),
 }));

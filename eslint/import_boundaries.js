@@ -6,8 +6,13 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const sourceRoot = path.join(root, 'src');
 
-/** The aliases of tsconfig.app.json and vite.config.ts. */
-export const layerAliases = { '@app/': 'app/', '@common/': 'common/', '@platform/': 'platform/' };
+/** The aliases of tsconfig.app.json and vite.config.ts: the layers, and the tests' shared helpers. */
+export const layerAliases = {
+  '@app/': 'app/',
+  '@common/': 'common/',
+  '@platform/': 'platform/',
+  '@test/': 'test/',
+};
 
 // What a feature may use of the navigation folder: the kit to declare its routes with, and the
 // navigator's old address until every import names common/routing.
@@ -107,7 +112,7 @@ const noDeepRelativeImports = {
       if (/^(\.\.\/){4,}/.test(specifier))
         context.report({
           node,
-          message: `Name the layer (@app/, @common/, @platform/) instead of climbing: ${specifier}`,
+          message: `Name the layer (@app/, @common/, @platform/, @test/) instead of climbing: ${specifier}`,
         });
     });
   },

@@ -6,8 +6,8 @@ import {
   storeMembershipJson,
   storeJson,
   businessJson,
-} from '../../test/fixtures/business_json';
-import { drawerEntryLabels } from '../../test/drawer_entry_labels';
+} from '@test/fixtures/business_json';
+import { drawerEntryLabels } from '@test/drawer_entry_labels';
 import { membershipsGrant } from '@app/shared/providers/current_user_memberships_provider';
 import { mainNavigationItems, type NavigationScope } from './main_navigation_items';
 
