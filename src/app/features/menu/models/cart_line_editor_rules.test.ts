@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { CartProductModifier } from '@common/features/menu/models/cart_product_modifier';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import type { CatalogSize } from '@common/features/menu/models/catalog_size';
-import { catchFailure } from '../../../../test/catch_failure';
+import { catchFailure } from '@test/catch_failure';
 import {
   catalogModifierGroupJson,
   catalogModifierSizePriceJson,
   catalogSizeJson,
   type JsonFixture,
-} from '../../../../test/fixtures/catalog_json';
+} from '@test/fixtures/catalog_json';
 import {
   cartLine,
   catalogModifier,
@@ -16,7 +16,7 @@ import {
   catalogProduct,
   catalogSize,
   namedModifierJson,
-} from '../../../../test/fixtures/cart_fixtures';
+} from '@test/fixtures/cart_fixtures';
 import {
   buildCartProductPayload,
   computeUpsertProductLineTotal,

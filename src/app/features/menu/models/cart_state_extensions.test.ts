@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogSizeJson } from '../../../../test/fixtures/catalog_json';
-import { cartLine, catalogProduct, discount } from '../../../../test/fixtures/cart_fixtures';
+import { catalogSizeJson } from '@test/fixtures/catalog_json';
+import { cartLine, catalogProduct, discount } from '@test/fixtures/cart_fixtures';
 import { CartStateExtensions } from './cart_state_extensions';
 
 const latte = (taxRatePercentage: number | null = 18, price = 118) =>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CartDiscount } from '@common/features/menu/models/cart_discount';
 import type { CartProduct } from '@common/features/menu/models/cart_product';
-import { catalogSizeJson } from '../../../../test/fixtures/catalog_json';
-import { cartLine, catalogProduct, discount } from '../../../../test/fixtures/cart_fixtures';
+import { catalogSizeJson } from '@test/fixtures/catalog_json';
+import { cartLine, catalogProduct, discount } from '@test/fixtures/cart_fixtures';
 import {
   cartDiscountTotal,
   cartLineTotal,

@@ -5,8 +5,8 @@ import {
   catalogModifierGroupJson,
   catalogModifierSizePriceJson,
   catalogSizeJson,
-} from '../../../../test/fixtures/catalog_json';
-import { catalogProduct, namedModifierJson } from '../../../../test/fixtures/cart_fixtures';
+} from '@test/fixtures/catalog_json';
+import { catalogProduct, namedModifierJson } from '@test/fixtures/cart_fixtures';
 import { cartLineTotal } from '../models/cart_totals';
 import { cartProvider } from './cart_provider';
 import { createCartLineEditor, selectEditorLineTotal } from './cart_line_editor_store';

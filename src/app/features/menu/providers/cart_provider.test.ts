@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppContainer, type AppContainer } from '@common/container/app_container';
 import type { CartProduct } from '@common/features/menu/models/cart_product';
-import { catalogSizeJson } from '../../../../test/fixtures/catalog_json';
-import {
-  cartLine,
-  catalogProduct,
-  discount,
-  type AddOnFixture,
-} from '../../../../test/fixtures/cart_fixtures';
+import { catalogSizeJson } from '@test/fixtures/catalog_json';
+import { cartLine, catalogProduct, discount, type AddOnFixture } from '@test/fixtures/cart_fixtures';
 import { sessionResetsProvider } from '@app/session/session_resets';
 import { cartTotal } from '../models/cart_totals';
 import { cartProvider } from './cart_provider';

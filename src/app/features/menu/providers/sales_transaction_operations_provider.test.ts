@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenericException } from '@common/exceptions/generic_exception';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
-import { cartLine, catalogProduct, discount } from '../../../../test/fixtures/cart_fixtures';
-import { salesTransactionDetailJson } from '../../../../test/fixtures/sales_transaction_json';
+import { cartLine, catalogProduct, discount } from '@test/fixtures/cart_fixtures';
+import { salesTransactionDetailJson } from '@test/fixtures/sales_transaction_json';
 import {
   createSessionHarness,
   type FakeAnswer,
   type FakeRoute,
   type SessionHarness,
-} from '../../../../test/session_harness';
+} from '@test/session_harness';
 import { CartStateExtensions } from '../models/cart_state_extensions';
 import { saleOutcomeUnknownText } from '../repositories/remote_sales_transaction_repository';
 import { cartProvider } from './cart_provider';

@@ -9,10 +9,10 @@ import type { HttpRequest } from '@common/features/api/http/http_types';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
-import { businessJson, businessMembershipJson } from '../../../../test/fixtures/business_json';
-import { storeCatalogJson } from '../../../../test/fixtures/catalog_json';
-import { failureOf } from '../../../../test/catch_failure';
-import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
+import { businessJson, businessMembershipJson } from '@test/fixtures/business_json';
+import { storeCatalogJson } from '@test/fixtures/catalog_json';
+import { failureOf } from '@test/catch_failure';
+import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
 import { menuKeys } from './menu_keys';
 import {
   fetchStoreCatalogForManagement,

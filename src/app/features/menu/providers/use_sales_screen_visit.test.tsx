@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createAppContainer } from '@common/container/app_container';
 import { AppContainerScope } from '@common/container/app_container_context';
-import { cartLine, catalogProduct } from '../../../../test/fixtures/cart_fixtures';
+import { cartLine, catalogProduct } from '@test/fixtures/cart_fixtures';
 import { cartProvider } from './cart_provider';
 import { checkoutStateProvider } from './checkout_state_provider';
 import { mobileNavigationProvider } from './mobile_navigation_provider';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GenericException } from '@common/exceptions/generic_exception';
 import { HttpFailure } from '@common/features/api/http/http_failure';
 import type { CreateSalesTransactionRequest } from '@common/features/sale_transactions/models/create_sales_transaction_request';
-import { cartLine, catalogProduct } from '../../../../test/fixtures/cart_fixtures';
-import { salesTransactionDetailJson } from '../../../../test/fixtures/sales_transaction_json';
-import { failureOf } from '../../../../test/catch_failure';
-import { createSessionHarness, type FakeRoute, type SessionHarness } from '../../../../test/session_harness';
+import { cartLine, catalogProduct } from '@test/fixtures/cart_fixtures';
+import { salesTransactionDetailJson } from '@test/fixtures/sales_transaction_json';
+import { failureOf } from '@test/catch_failure';
+import { createSessionHarness, type FakeRoute, type SessionHarness } from '@test/session_harness';
 import { CartStateExtensions } from '../models/cart_state_extensions';
 import {
   remoteSalesTransactionRepositoryProvider,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GenericException } from '@common/exceptions/generic_exception';
 import { JsonFormatException } from '@common/exceptions/json_format_exception';
-import { failureOf } from '../../../../test/catch_failure';
-import { storeCatalogJson } from '../../../../test/fixtures/catalog_json';
-import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
+import { failureOf } from '@test/catch_failure';
+import { storeCatalogJson } from '@test/fixtures/catalog_json';
+import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
 import { remoteStoreCatalogRepositoryProvider } from './remote_store_catalog_repository';
 
 let h: SessionHarness;
