@@ -1,6 +1,6 @@
 /* eslint-disable no-console -- the one place that writes to the console */
 import { describeError } from './describe_error';
-import { redactSecretsInText } from './redact_secrets';
+import { redactPrivateDataInText } from './redact_secrets';
 
 export type LogLevelName = 'info' | 'error' | 'fatal';
 
@@ -34,15 +34,16 @@ let consoleLogger: ConsoleLogger | null = null;
 let hook: LoggerHook | null = null;
 
 function log(level: LogLevelName, message: string, error: unknown, stackTrace: string | undefined): void {
-  const text = redactSecretsInText(message);
+  // Log lines carry neither secrets nor personal data, on the console or in the trail.
+  const text = redactPrivateDataInText(message);
   if (printsToConsole) {
     consoleLogger ??= createConsoleLogger();
     // Text forms only: the console would show an error object's request, its bearer header included.
     consoleLogger.write(
       level,
       text,
-      error === undefined ? undefined : describeError(error),
-      stackTrace === undefined ? undefined : redactSecretsInText(stackTrace),
+      error === undefined ? undefined : redactPrivateDataInText(describeError(error)),
+      stackTrace === undefined ? undefined : redactPrivateDataInText(stackTrace),
     );
   }
   hook?.(level, text, error, stackTrace);
@@ -50,9 +51,15 @@ function log(level: LogLevelName, message: string, error: unknown, stackTrace: s
 
 /** The one logging entry point. */
 export const NuvraLogger = {
-  /** Fills the process-wide hook slot; nothing empties it again. */
-  installHook(next: LoggerHook): void {
+  /**
+   * Fills the hook slot; the returned function empties it again, unless another hook has been
+   * installed since. The error-reporting facility's container entry installs it and releases it.
+   */
+  installHook(next: LoggerHook): () => void {
     hook = next;
+    return () => {
+      if (hook === next) hook = null;
+    };
   },
 
   info(message: string, options: { stackTrace?: string } = {}): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientBreadcrumb } from './client_breadcrumb';
-import { ClientErrorEvent, type ClientErrorEventFields } from './client_error_event';
+import { ClientErrorEvent, maxEventJsonBytes, type ClientErrorEventFields } from './client_error_event';
 import { DeviceContext } from './device_context';
 
 function event(overrides: Partial<ClientErrorEventFields> = {}) {
@@ -125,5 +125,42 @@ describe('ClientErrorEvent', () => {
     const text = JSON.stringify(json);
     expect(text).not.toContain(secret.slice(0, 10));
     expect(String(json.message)).toHaveLength(2000);
+  });
+
+  it('carries no personal data in its message or stack trace', () => {
+    const json = event({
+      message: 'GenericException: ada@nuvra.test is taken, phone +90 555 123 45 67',
+      stackTrace: 'Error: {"birthDate":"1990-03-01"}\n  at register (http://127.0.0.1/src/x.ts?t=9:1:2)',
+    }).toJson();
+    expect(json.message).toBe('GenericException: [redacted] is taken, phone [redacted]');
+    expect(json.stackTrace).toBe(
+      'Error: {"birthDate":"[redacted]"}\n  at register (http://127.0.0.1/src/x.ts?t=[redacted]:1:2)',
+    );
+  });
+
+  it('stays within its bound by leaving out the oldest breadcrumbs first', () => {
+    const trail = Array.from(
+      { length: 60 },
+      (_, i) =>
+        new ClientBreadcrumb({
+          type: 'log',
+          category: 'nuvra_logger',
+          message: `line ${i} ${'m'.repeat(2000)}`,
+          data: { level: 'error', error: `answer ${'e'.repeat(50_000)}` },
+          level: 'error',
+        }),
+    );
+    const json = event({
+      message: 'x'.repeat(2000),
+      stackTrace: 's'.repeat(10_000),
+      breadcrumbs: trail,
+    }).toJson();
+    expect(new TextEncoder().encode(JSON.stringify(json)).length).toBeLessThanOrEqual(maxEventJsonBytes);
+    const kept = json.breadcrumbs as { message: string }[];
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.length).toBeLessThan(60);
+    // The newest lead to the failure: they stay, oldest first.
+    expect(kept.at(-1)?.message.startsWith('line 59 ')).toBe(true);
+    expect(kept[0]?.message.startsWith(`line ${60 - kept.length} `)).toBe(true);
   });
 });

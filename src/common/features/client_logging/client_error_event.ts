@@ -1,4 +1,4 @@
-import { redactSecretsInText } from '../../utils/redact_secrets';
+import { redactPrivateDataInText } from '../../utils/redact_secrets';
 import type { ClientBreadcrumb } from './client_breadcrumb';
 import type { DeviceContext } from './device_context';
 
@@ -6,6 +6,11 @@ export type ClientErrorLevel = 'error' | 'fatal';
 
 export const maxEventMessageLength = 2000;
 export const maxEventStackTraceLength = 10_000;
+/** A whole report, written as JSON, stays within this many bytes: the oldest breadcrumbs go first. */
+export const maxEventJsonBytes = 64 * 1024;
+
+const utf8 = new TextEncoder();
+const jsonBytes = (json: unknown) => utf8.encode(JSON.stringify(json)).length;
 
 export interface ClientErrorEventFields {
   level: ClientErrorLevel;
@@ -20,7 +25,10 @@ export interface ClientErrorEventFields {
   breadcrumbs: readonly ClientBreadcrumb[];
 }
 
-/** One uncaught error as it is reported. Message and stack trace are cut to size and redacted. */
+/**
+ * One uncaught error as it is reported. Message and stack trace are redacted (secrets and personal
+ * data) and cut to size, and the trail is cut from its oldest end so the whole report stays bounded.
+ */
 export class ClientErrorEvent {
   readonly level: ClientErrorLevel;
   readonly message: string;
@@ -39,11 +47,11 @@ export class ClientErrorEvent {
   constructor(fields: ClientErrorEventFields) {
     this.level = fields.level;
     // Redacted before the cut: a cut through a secret would leave its start unrecognised, in clear.
-    this.message = redactSecretsInText(fields.message).slice(0, maxEventMessageLength);
+    this.message = redactPrivateDataInText(fields.message).slice(0, maxEventMessageLength);
     this.exceptionType = fields.exceptionType;
     const stackTrace = fields.stackTrace ?? null;
     this.stackTrace =
-      stackTrace === null ? null : redactSecretsInText(stackTrace).slice(0, maxEventStackTraceLength);
+      stackTrace === null ? null : redactPrivateDataInText(stackTrace).slice(0, maxEventStackTraceLength);
     this.businessId = fields.businessId ?? null;
     this.storeId = fields.storeId ?? null;
     this.osVersion = fields.deviceContext.osVersion;
@@ -51,7 +59,22 @@ export class ClientErrorEvent {
     this.locale = fields.locale ?? null;
     this.deviceContext = fields.deviceContext;
     this.occurredAt = fields.occurredAt ?? new Date();
-    this.breadcrumbs = fields.breadcrumbs;
+    this.breadcrumbs = [];
+    this.breadcrumbs = this.newestThatFit(fields.breadcrumbs);
+  }
+
+  /** The newest breadcrumbs, oldest first, that fit into the report beside its other fields. */
+  private newestThatFit(breadcrumbs: readonly ClientBreadcrumb[]): readonly ClientBreadcrumb[] {
+    // The report without a trail, and one separating comma per breadcrumb.
+    let size = jsonBytes(this.toJson());
+    let first = breadcrumbs.length;
+    while (first > 0) {
+      const next = jsonBytes((breadcrumbs[first - 1] as ClientBreadcrumb).toJson()) + 1;
+      if (size + next > maxEventJsonBytes) break;
+      size += next;
+      first -= 1;
+    }
+    return breadcrumbs.slice(first);
   }
 
   toJson(): Record<string, unknown> {

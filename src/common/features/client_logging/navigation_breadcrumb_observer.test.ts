@@ -10,7 +10,7 @@ function observed() {
 }
 
 describe('NavigationBreadcrumbObserver', () => {
-  it('records router locations: "initial" first, then "navigate", and a repeated location once', () => {
+  it('records router locations: "initial" first, then "navigate", a repeated location once, query values hidden', () => {
     const { observer, crumbs } = observed();
     observer.onRouteChanged('/splash');
     observer.onRouteChanged('/splash');
@@ -19,9 +19,10 @@ describe('NavigationBreadcrumbObserver', () => {
     observer.onRouteChanged('/splash');
     expect(crumbs().map(({ message, data }) => ({ message, data }))).toEqual([
       { message: 'initial /splash', data: { action: 'initial', route: '/splash' } },
+      // The sign-in address carries the e-mail: a location's query values never reach a report.
       {
-        message: 'navigate /auth/login?email=a%40b.c',
-        data: { action: 'navigate', route: '/auth/login?email=a%40b.c' },
+        message: 'navigate /auth/login?email=[redacted]',
+        data: { action: 'navigate', route: '/auth/login?email=[redacted]' },
       },
       { message: 'navigate /splash', data: { action: 'navigate', route: '/splash' } },
     ]);
