@@ -24,7 +24,7 @@ function event(message: string) {
 }
 
 function transportWith(
-  answer: (request: HttpRequest, index: number) => ScriptedAnswer = () => 200,
+  answer: (request: HttpRequest, index: number) => ScriptedAnswer | Promise<ScriptedAnswer> = () => 200,
   stored: { token?: string; deviceId?: string } = {},
 ) {
   const network = recordingTransport(answer);
@@ -133,6 +133,37 @@ describe('LogTransport', () => {
     expect(printed()).toContainEqual(
       expect.stringMatching(/^LogTransport: failed to retry offline queue: SyntaxError/u),
     );
+  });
+
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['the resend then succeeds and deletes the file', 200, ['late']],
+    [
+      'its second chunk then fails',
+      'offline',
+      [...Array.from({ length: 10 }, (_, i) => `old ${50 + i}`), 'late'],
+    ],
+  ])('keeps an event that failed while the queue was resent, when %s', async (_case, secondChunk, kept) => {
+    quiet();
+    let releaseFirstChunk: () => void = () => undefined;
+    const firstChunkHeld = new Promise<void>((resolve) => (releaseFirstChunk = resolve));
+    // Request 0 is the resend's first chunk, held; 1 the new event's own send, which fails; 2 the
+    // resend's second chunk.
+    const { transport, documents, network, queued } = transportWith(async (_request, index) => {
+      if (index === 0) await firstChunkHeld;
+      return index === 0 ? 200 : index === 1 ? 'offline' : secondChunk;
+    });
+    documents.files.set(
+      offlineQueueFileName,
+      JSON.stringify(Array.from({ length: 60 }, (_, i) => event(`old ${i}`).toJson())),
+    );
+    const resend = transport.start();
+    await vi.waitFor(() => expect(network.requests).toHaveLength(1));
+    const late = transport.sendImmediate(event('late'));
+    await vi.waitFor(() => expect(network.requests).toHaveLength(2));
+    releaseFirstChunk();
+    await Promise.all([resend, late]);
+    transport.stop();
+    expect(queued()).toEqual(kept);
   });
 
   it('flushes every 30 seconds once started', async () => {

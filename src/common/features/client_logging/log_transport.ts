@@ -91,6 +91,12 @@ export class LogTransport {
     return this.resendOfflineQueue();
   }
 
+  /** Stops the periodic flush. */
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
   addToBuffer(event: ClientErrorEvent): void {
     this.buffer.push(event);
     if (this.buffer.length >= 2) void this.flush();
