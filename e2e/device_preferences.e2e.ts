@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { SettingsPage } from './pages/settings_page';
+import { ShellPage } from './pages/shell_page';
+import { SignInPage } from './pages/sign_in_page';
 import { goInApp } from './support/app_container_handle';
-import { signInToSettings } from './support/app_flows';
+import { signInToSettings, switchPuttingPasscodeOff } from './support/app_flows';
 import { saveScreen } from './support/screens';
 import { registerUser } from './support/test_users';
 
@@ -36,4 +38,30 @@ test('a reload after choosing dark theme and English keeps both, and Settings sh
   await expect(page.locator('body')).toHaveCSS('background-color', darkBackground);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await saveScreen(page, 'settings-after-reload');
+});
+
+test('after a logout has removed the stored theme mode, Settings still names the theme the app shows', async ({
+  page,
+}) => {
+  const user = await registerUser();
+  await signInToSettings(page, user);
+  const settings = new SettingsPage(page);
+  await settings.choose('Theme', 'Dark');
+  // A new start that never opens Settings before the logout.
+  await page.reload();
+  await switchPuttingPasscodeOff(page, user);
+  const shell = new ShellPage(page);
+  await goInApp(page, '/qr');
+  await shell.openDrawer();
+  await shell.logout.click();
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+  expect(await page.evaluate(() => localStorage.getItem('themeMode'))).toBeNull();
+
+  await signIn.signIn(user.email, user.password);
+  await switchPuttingPasscodeOff(page, user);
+  await goInApp(page, '/settings');
+  await settings.expectShown();
+  await expect(page.locator('body')).toHaveCSS('background-color', darkBackground);
+  await expect(settings.subtitle('Theme')).toHaveText('Dark');
 });

@@ -8,6 +8,7 @@ import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
 import { goRouter } from './app/navigation/go_router';
 import { goRouterProvider } from './common/routing/app_navigator';
+import { appColorSchemeProvider, appThemeModeProvider } from './common/colors/app_color_scheme_provider';
 import { createAppContainer, overrideWith, overrideWithValue } from './common/container/app_container';
 import { AppContainerScope } from './common/container/app_container_context';
 import { buildEnvironmentName, Environment } from './common/enums/environment';
@@ -52,6 +53,10 @@ async function main(): Promise<void> {
     overrideWithValue(secureStorageProvider, secureStorage),
     // The database slot keeps failing with "Database not initialized yet" until initialization fills it.
   ]);
+  // The palette and the theme mode are read together, once: Settings then names the mode the
+  // application shows, also after a logout has removed the stored one.
+  container.read(appColorSchemeProvider);
+  container.read(appThemeModeProvider);
   // The router is made here, before the first render (the error-reporting trail exists by now): the
   // root only shows it.
   const navigator = goRouter(container);
