@@ -99,14 +99,19 @@ describe('createFromCart', () => {
   });
 
   it('records one sale for a second tap while the first waits for its answer', async () => {
-    let answer: (value: FakeAnswer) => void = () => undefined;
-    h.server.on('POST', transactionsPath, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The first sale's answer waits; any further one would be answered at once.
+    h.server.on('POST', transactionsPath, async () => {
+      if (posted().length === 1) await held;
+      return recorded;
+    });
 
     const first = operations().createFromCart('cash');
     await vi.waitFor(() => expect(posted()).toHaveLength(1));
     await operations().createFromCart('card');
     expect(operations().status).toBe('loading');
-    answer(recorded);
+    release();
     await first;
 
     expect(posted()).toHaveLength(1);
