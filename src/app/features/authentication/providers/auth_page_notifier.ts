@@ -18,18 +18,6 @@ export const initialAuthPageState: AuthPageState = {
   message: undefined,
 };
 
-/** A copy of the state; the message is always replaced, so leaving it out clears it. */
-export function copyAuthPageState(
-  state: AuthPageState,
-  changes: { mode?: AuthPageMode; isLoading?: boolean; message?: string },
-): AuthPageState {
-  return {
-    mode: changes.mode ?? state.mode,
-    isLoading: changes.isLoading ?? state.isLoading,
-    message: changes.message,
-  };
-}
-
 /**
  * What the sign-in screen shows for a failed sign-in or registration. A failure without any text of
  * its own shows the fixed text, never its text form.
@@ -46,46 +34,38 @@ export interface RegisterFields {
   phoneNumber: string;
 }
 
+export interface AuthPageNotifier extends AuthPageState {
+  login(email: string, password: string): Promise<void>;
+  register(fields: RegisterFields): Promise<void>;
+  toggleMode(): void;
+}
+
 /**
  * The state of the sign-in screen: its mode, whether a request runs and the last failure. One lives
  * as long as the sign-in page, so each visit starts in sign-in mode without a message.
  */
-export class AuthPageNotifier {
-  readonly store: StoreApi<AuthPageState> = createStore<AuthPageState>()(() => initialAuthPageState);
-
-  constructor(private readonly container: AppContainer) {}
-
-  get state(): AuthPageState {
-    return this.store.getState();
-  }
-
-  login(email: string, password: string): Promise<void> {
-    return this.run(() => this.container.read(authenticationServiceProvider).login(email, password));
-  }
-
-  register({ email, firstName, lastName, password, phoneNumber }: RegisterFields): Promise<void> {
-    return this.run(() =>
-      this.container
-        .read(authenticationServiceProvider)
-        .register(email, firstName, lastName, password, phoneNumber),
-    );
-  }
-
-  toggleMode(): void {
-    const mode = this.state.mode === AuthPageMode.login ? AuthPageMode.register : AuthPageMode.login;
-    this.store.setState(copyAuthPageState(this.state, { mode }), true);
-  }
-
-  private async run(request: () => Promise<void>): Promise<void> {
-    this.store.setState(copyAuthPageState(this.state, { isLoading: true }), true);
-    try {
-      await request();
-      // On success the service has already left the screen; the state stays loading.
-    } catch (failure) {
-      this.store.setState(
-        copyAuthPageState(this.state, { message: authFailureMessage(failure), isLoading: false }),
-        true,
-      );
-    }
-  }
+export function createAuthPageNotifier(container: AppContainer): StoreApi<AuthPageNotifier> {
+  return createStore<AuthPageNotifier>()((set, get) => {
+    // The message is always replaced: a change without one clears it.
+    const update = (changes: Partial<AuthPageState>) => set({ message: undefined, ...changes });
+    const run = async (request: () => Promise<void>) => {
+      update({ isLoading: true });
+      try {
+        await request();
+        // On success the service has already left the screen; the state stays loading.
+      } catch (failure) {
+        update({ message: authFailureMessage(failure), isLoading: false });
+      }
+    };
+    const service = () => container.read(authenticationServiceProvider);
+    return {
+      ...initialAuthPageState,
+      login: (email, password) => run(() => service().login(email, password)),
+      register: ({ email, firstName, lastName, password, phoneNumber }) =>
+        run(() => service().register(email, firstName, lastName, password, phoneNumber)),
+      toggleMode() {
+        update({ mode: get().mode === AuthPageMode.login ? AuthPageMode.register : AuthPageMode.login });
+      },
+    };
+  });
 }

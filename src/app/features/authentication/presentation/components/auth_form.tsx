@@ -70,7 +70,9 @@ export function AuthForm({ layout, email }: AuthFormProps) {
   const { colors, textTheme, localizations: texts } = useNuvraWidget();
   const container = useAppContainer();
   const notifier = useAuthPageNotifier();
-  const { mode, isLoading, message } = useStore(notifier.store);
+  const mode = useStore(notifier, (state) => state.mode);
+  const isLoading = useStore(notifier, (state) => state.isLoading);
+  const message = useStore(notifier, (state) => state.message);
   const [values, setValues] = useState<AuthFieldValues>(() => ({
     email: email ?? '',
     password: '',
@@ -90,16 +92,17 @@ export function AuthForm({ layout, email }: AuthFormProps) {
 
   const submit = () => {
     // The notifier's own state, not the rendered one: a second press in the same frame is ignored too.
-    if (notifier.state.isLoading) return;
-    const currentMode = notifier.state.mode;
+    const state = notifier.getState();
+    if (state.isLoading) return;
+    const currentMode = state.mode;
     const found = validateAuthFields(values, currentMode, texts);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     if (currentMode === AuthPageMode.login) {
-      void notifier.login(values.email.trim(), values.password);
+      void state.login(values.email.trim(), values.password);
     } else {
       const optional = (text: string) => (text.trim() === '' ? undefined : text.trim());
-      void notifier.register({
+      void state.register({
         email: values.email.trim(),
         firstName: optional(values.firstName),
         lastName: optional(values.lastName),
@@ -187,7 +190,7 @@ export function AuthForm({ layout, email }: AuthFormProps) {
         onChanged={(index) => {
           if (index === modeIndex) return;
           setErrors({});
-          notifier.toggleMode();
+          notifier.getState().toggleMode();
         }}
       />
       {message !== undefined && (

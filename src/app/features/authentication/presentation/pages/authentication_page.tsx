@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
 import { useSizeBuildContext } from '../../../../../common/extensions/size_build_context';
-import { AuthPageNotifier } from '../../providers/auth_page_notifier';
+import { createAuthPageNotifier } from '../../providers/auth_page_notifier';
 import { AuthPageNotifierContext } from '../components/auth_page_notifier_context';
 import { AuthenticationMobileShell } from '../components/authentication_mobile_shell';
 import { AuthenticationTabletShell } from '../components/authentication_tablet_shell';
@@ -15,7 +15,7 @@ export interface AuthenticationPageProps {
 export function AuthenticationPage({ email }: AuthenticationPageProps) {
   const container = useAppContainer();
   // The page owns the notifier: every visit starts in sign-in mode without a message.
-  const [notifier] = useState(() => new AuthPageNotifier(container));
+  const [notifier] = useState(() => createAuthPageNotifier(container));
   const { isTablet } = useSizeBuildContext();
   return (
     <AuthPageNotifierContext.Provider value={notifier}>
