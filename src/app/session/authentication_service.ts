@@ -255,6 +255,8 @@ export class AuthenticationService {
         expiryCallback: () => this.onSessionExpired(),
         client: this.client,
         ref: this.container,
+        // A request is repeated only in the session it was sent in, never as the next account.
+        sessionOwner: () => this.container.read(quickSwitchServiceProvider).sessionOwnerUserId,
       });
       this.client.insert(0, interceptor);
       this.installedAuthInterceptor = interceptor;
