@@ -74,7 +74,26 @@ describe('ConfirmationDialog results', () => {
     await expect(result).resolves.toBe(false);
   });
 
-  it('runs onConfirm behind a spinner and closes with true even when it fails', async () => {
+  it('runs onConfirm behind a spinner once, and closes with true when it succeeds', async () => {
+    let succeed: () => void = () => undefined;
+    let runs = 0;
+    const { result } = await open({
+      onConfirm: () =>
+        new Promise<void>((resolve) => {
+          runs += 1;
+          succeed = resolve;
+        }),
+    });
+    await userEvent.setup().dblClick(screen.getByRole('button', { name: 'Sil' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'İptal' })).toBeNull();
+    act(() => succeed());
+    await expect(result).resolves.toBe(true);
+    expect(runs).toBe(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('never answers "confirmed" when onConfirm fails: it shows the failure and stays open', async () => {
     let fail: (error: unknown) => void = () => undefined;
     const { result } = await open({
       onConfirm: () =>
@@ -82,14 +101,15 @@ describe('ConfirmationDialog results', () => {
           fail = reject;
         }),
     });
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Sil' }));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'İptal' })).toBeNull();
     act(() => fail(new GenericException({ message: 'Silinemedi' })));
-    await expect(result).resolves.toBe(true);
     expect(await shownToasts(1)).toEqual([
       { kind: 'error', title: 'Error', text: 'GenericException: Silinemedi ' },
     ]);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The buttons come back: the user may try again or cancel.
+    await user.click(await screen.findByRole('button', { name: 'İptal' }));
+    await expect(result).resolves.toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { ColorExtensions, cssColor } from '../colors/color_extensions';
 import { showDialog, useDialogScope } from '../components/dialog_host';
 import { Gap } from '../components/gap';
@@ -27,7 +27,10 @@ export interface ConfirmationDialogParams {
   confirmIcon: ReactNode;
   /** The confirm button's fill when there is no name field (0xAARRGGBB). */
   confirmColor?: number;
-  /** Runs inside the dialog, with a spinner, when the user confirms; a failure becomes an error toast. */
+  /**
+   * Runs inside the dialog, with a spinner, when the user confirms. A failure becomes an error toast
+   * and the dialog stays, so it never answers "confirmed" for an action that did not happen.
+   */
   onConfirm?: () => Promise<void>;
 }
 
@@ -56,17 +59,25 @@ export function ConfirmationDialog({ params }: { params: ConfirmationDialogParam
     return trimmed === expectedName ? null : nameIncorrectText;
   };
 
+  // Set at once, so a second press before the next render runs the action no second time.
+  const running = useRef(false);
+
   const confirm = async () => {
+    if (running.current) return;
     setSubmitted(true);
     if ((showsNameField && nameError(name, true) !== null) || !nameMatches) return;
     if (params.onConfirm) {
+      running.current = true;
       setLoading(true);
       try {
         await params.onConfirm();
       } catch (error) {
         showErrorToast('Error', String(error));
+        return;
+      } finally {
+        running.current = false;
+        setLoading(false);
       }
-      setLoading(false);
     }
     if (dialog.isOpen()) dialog.close(true);
   };
