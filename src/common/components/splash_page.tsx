@@ -16,6 +16,8 @@ const pulseMs = 2000;
 const orbitMs = 8000;
 const dotsMs = 1500;
 const particleCount = 80;
+/** The glow circle's size at a pulse scale of 1. */
+const glowRestSize = 140;
 
 /** The ease-in-out curve (cubic Bézier 0.42, 0, 0.58, 1). */
 export function easeInOut(t: number): number {
@@ -93,72 +95,104 @@ function withAlpha(color: number, alpha: number): number {
   return withOpacity(color, alpha / 255);
 }
 
+const trailSteps = 20;
+
+/** What the orbit draws the same on every frame: its colours, and the blurred glow behind the core. */
+interface OrbitLook {
+  ring: string;
+  core: string;
+  planets: { color: string; trail: string[] }[];
+  /** The glow at the core's rest size, blurred once: blurring on every frame is the costly part. */
+  glow: HTMLCanvasElement | null;
+  ratio: number;
+}
+
+// The canvas blur's reach beyond the shape: three standard deviations.
+const glowBlur = 20;
+const glowReach = 3 * glowBlur;
+
+function orbitLook(colors: BaseAppColors, size: number, ratio: number): OrbitLook {
+  const core = colors.primaryAccent;
+  const planetColors = [colors.primaryAccent, colors.secondaryAccent, withAlpha(core, 192)];
+  const glowRadius = 1.5 * 0.08 * size;
+  // Drawn in device pixels, as the frame's own blur would be.
+  const glow = document.createElement('canvas');
+  const side = Math.ceil(2 * (glowRadius * ratio + glowReach));
+  glow.width = glow.height = side;
+  const context = glow.getContext('2d');
+  if (context) {
+    context.filter = `blur(${glowBlur}px)`;
+    context.fillStyle = cssColor(withOpacity(core, 0.3));
+    context.beginPath();
+    context.arc(side / 2, side / 2, glowRadius * ratio, 0, 2 * Math.PI);
+    context.fill();
+  }
+  return {
+    ring: cssColor(withAlpha(colors.secondaryText, 5)),
+    core: cssColor(core),
+    planets: planetColors.map((color) => ({
+      color: cssColor(color),
+      trail: Array.from({ length: trailSteps }, (_, k) =>
+        cssColor(withOpacity(color, 0.6 * (1 - k / trailSteps))),
+      ),
+    })),
+    glow: context ? glow : null,
+    ratio,
+  };
+}
+
 function paintOrbit(
   context: CanvasRenderingContext2D,
   width: number,
   height: number,
   t: number,
-  colors: BaseAppColors,
+  look: OrbitLook,
 ) {
   const cx = width / 2;
   const cy = height / 2;
   const m = Math.min(width, height);
-  const ring = cssColor(withAlpha(colors.secondaryText, 5));
-  const core = colors.primaryAccent;
   const rings: [number, number][] = [
     [0.22 * m, 1.5],
     [0.35 * m, 1.5],
     [0.45 * m, 1],
   ];
-  context.strokeStyle = ring;
+  context.strokeStyle = look.ring;
   for (const [radius, lineWidth] of rings) {
     context.lineWidth = lineWidth;
     context.beginPath();
     context.arc(cx, cy, radius, 0, 2 * Math.PI);
     context.stroke();
   }
-  const pulse = 0.08 * m * (1 + 0.05 * Math.sin(4 * Math.PI * t));
-  context.save();
-  context.filter = 'blur(20px)';
-  context.fillStyle = cssColor(withOpacity(core, 0.3));
-  context.beginPath();
-  context.arc(cx, cy, 1.5 * pulse, 0, 2 * Math.PI);
-  context.fill();
-  context.restore();
-  context.fillStyle = cssColor(core);
+  const breathing = 1 + 0.05 * Math.sin(4 * Math.PI * t);
+  const pulse = 0.08 * m * breathing;
+  if (look.glow) {
+    // The glow grows with the core, at most 5 %: scaling the blurred picture looks the same.
+    const side = (look.glow.width / look.ratio) * breathing;
+    context.drawImage(look.glow, cx - side / 2, cy - side / 2, side, side);
+  }
+  context.fillStyle = look.core;
   context.beginPath();
   context.arc(cx, cy, pulse, 0, 2 * Math.PI);
   context.fill();
 
   const planets = [
-    { radius: 0.22 * m, angle: 4 * Math.PI * t, color: colors.primaryAccent, size: 0.03 * m, direction: 1 },
-    {
-      radius: 0.35 * m,
-      angle: -2 * Math.PI * t,
-      color: colors.secondaryAccent,
-      size: 0.036 * m,
-      direction: -1,
-    },
-    {
-      radius: 0.45 * m,
-      angle: 2 * Math.PI * t + Math.PI / 3,
-      color: withAlpha(core, 192),
-      size: 0.024 * m,
-      direction: 1,
-    },
+    { radius: 0.22 * m, angle: 4 * Math.PI * t, size: 0.03 * m, direction: 1 },
+    { radius: 0.35 * m, angle: -2 * Math.PI * t, size: 0.036 * m, direction: -1 },
+    { radius: 0.45 * m, angle: 2 * Math.PI * t + Math.PI / 3, size: 0.024 * m, direction: 1 },
   ];
-  for (const planet of planets) {
+  planets.forEach((planet, index) => {
+    const { color, trail } = look.planets[index] ?? { color: look.core, trail: [] };
     context.lineWidth = 3;
     context.lineCap = 'round';
-    for (let k = 0; k < 20; k++) {
-      const start = planet.angle - planet.direction * (Math.PI / 2) * (k / 20);
-      const sweep = (-planet.direction * (Math.PI / 2)) / 20;
-      context.strokeStyle = cssColor(withOpacity(planet.color, 0.6 * (1 - k / 20)));
+    for (let k = 0; k < trailSteps; k++) {
+      const start = planet.angle - planet.direction * (Math.PI / 2) * (k / trailSteps);
+      const sweep = (-planet.direction * (Math.PI / 2)) / trailSteps;
+      context.strokeStyle = trail[k] ?? color;
       context.beginPath();
       context.arc(cx, cy, planet.radius, start, start + sweep, sweep < 0);
       context.stroke();
     }
-    context.fillStyle = cssColor(planet.color);
+    context.fillStyle = color;
     context.beginPath();
     context.arc(
       cx + planet.radius * Math.cos(planet.angle),
@@ -168,7 +202,7 @@ function paintOrbit(
       2 * Math.PI,
     );
     context.fill();
-  }
+  });
 }
 
 export interface SplashPageProps {
@@ -191,6 +225,8 @@ export function SplashPage({ app }: SplashPageProps) {
   const particleRefs = useRef<(HTMLDivElement | null)[]>([]);
   const dotRefs = useRef<(HTMLDivElement | null)[]>([]);
   const { ref: orbitRef, paint: paintOrbitArea } = usePaintedCanvas(orbitSize, orbitSize);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const look = useMemo(() => orbitLook(colors, orbitSize, ratio), [colors, orbitSize, ratio]);
   const accent = colors.primaryAccent;
   const center = size.isPortrait ? '35%' : '25%';
 
@@ -208,9 +244,10 @@ export function SplashPage({ app }: SplashPageProps) {
     const glowCircle = glowRef.current;
     if (glowCircle) {
       // A shadow of blur 40 and spread 20 under an unfilled circle: the circle grown by 20 on each
-      // side, blurred (sigma ≈ 0.58 × blur + 0.5), shows through the middle as well.
-      glowCircle.style.width = glowCircle.style.height = `${100 * scale + 40}px`;
-      glowCircle.style.backgroundColor = cssColor(withAlpha(accent, byteAlpha(100 * glow)));
+      // side, blurred (sigma ≈ 0.58 × blur + 0.5), shows through the middle as well. Scaled and faded
+      // rather than resized and recoloured, so the blurred layer is drawn once, not on every frame.
+      glowCircle.style.transform = `scale(${(100 * scale + 40) / glowRestSize})`;
+      glowCircle.style.opacity = String(byteAlpha(100 * glow) / 255);
     }
     const page = pageRef.current;
     const width = page?.clientWidth ?? 0;
@@ -231,7 +268,7 @@ export function SplashPage({ app }: SplashPageProps) {
       dot.style.boxShadow = `0 0 8px 2px ${cssColor(withAlpha(accent, byteAlpha(100 * s)))}`;
       dot.style.transform = `translateY(${-8 * s}px)`;
     });
-    paintOrbitArea((context, w, h) => paintOrbit(context, w, h, repeatingValue(elapsed, orbitMs), colors));
+    paintOrbitArea((context, w, h) => paintOrbit(context, w, h, repeatingValue(elapsed, orbitMs), look));
   });
 
   return (
@@ -248,13 +285,14 @@ export function SplashPage({ app }: SplashPageProps) {
     >
       <Box ref={backgroundRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
       <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+        {/* Plain elements on layers of their own: moving them repaints nothing. */}
         {particles.map((particle, index) => (
-          <Box
+          <div
             key={index}
-            ref={(element: HTMLDivElement | null) => {
+            ref={(element) => {
               particleRefs.current[index] = element;
             }}
-            sx={{
+            style={{
               position: 'absolute',
               left: 0,
               top: 0,
@@ -262,7 +300,8 @@ export function SplashPage({ app }: SplashPageProps) {
               height: particle.size,
               borderRadius: '50%',
               opacity: 0,
-              bgcolor: cssColor(withAlpha(accent, 150)),
+              willChange: 'transform, opacity',
+              backgroundColor: cssColor(withAlpha(accent, 150)),
               boxShadow: `0 0 ${2 * particle.size}px ${cssColor(withAlpha(accent, 50))}`,
             }}
           />
@@ -308,8 +347,11 @@ export function SplashPage({ app }: SplashPageProps) {
               sx={{
                 position: 'absolute',
                 borderRadius: '50%',
-                width: 140,
-                height: 140,
+                width: glowRestSize,
+                height: glowRestSize,
+                opacity: 0,
+                willChange: 'transform, opacity',
+                bgcolor: cssColor(accent),
                 filter: 'blur(23.6px)',
               }}
             />
