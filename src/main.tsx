@@ -7,6 +7,7 @@ import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
 import { goRouter } from './app/navigation/go_router';
+import { initializationServiceProvider } from './app/startup/initialization_service';
 import { goRouterProvider } from './common/routing/app_navigator';
 import { appColorSchemeProvider, appThemeModeProvider } from './common/colors/app_color_scheme_provider';
 import { createAppContainer, overrideWith, overrideWithValue } from './common/container/app_container';
@@ -69,6 +70,9 @@ async function main(): Promise<void> {
   // End-to-end tests reach a Local build through a small handle; other builds leave it out.
   if (__APP_ENVIRONMENT__ === 'Local')
     (await import('./app/app_test_handle')).installAppTestHandle(container);
+  // The start-up work (database, interceptors, first route) begins here, not at a view's first
+  // read; nobody awaits it, and the splash route shows how it goes.
+  container.read(initializationServiceProvider);
   createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
     <StrictMode>
       <AppContainerScope container={container}>

@@ -13,7 +13,6 @@ import { appLocaleProvider } from '../common/features/user/app_locale_provider';
 import type { DataRouter } from './navigation/router_app_navigator';
 import { textDirectionOf } from './navigation/text_direction';
 import { BrightnessObserver } from './startup/brightness_observer';
-import { initializationServiceProvider } from './startup/initialization_service';
 import { activeBusinessIdProvider } from './shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 
@@ -22,12 +21,10 @@ export interface NuvraBusinessProps {
   router: DataRouter;
 }
 
-/** The root of the application: start-up work, themes, locale, the router and the toast host. */
+/** The root of the application: themes, locale, the router and the toast host. */
 export function NuvraBusiness({ router }: NuvraBusinessProps) {
   const container = useAppContainer();
   const locale = useStore(useProvider(appLocaleProvider), (state) => state.locale);
-  // The first read starts the start-up work (database, interceptors, first route); nobody awaits it.
-  useProvider(initializationServiceProvider);
   const colors = useStore(useProvider(appColorSchemeProvider), (state) => state.colors);
   const direction = textDirectionOf(locale);
   // The palette's theme is built anew on every read: once per palette is enough.
