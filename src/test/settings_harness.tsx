@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { vi } from 'vitest';
 import { dialogHostProvider } from '../common/components/dialog_host';
 import { createAppContainer, overrideWithValue, type AppContainer } from '../common/container/app_container';
 import { AppContainerScope } from '../common/container/app_container_context';
@@ -8,10 +7,12 @@ import { useStore } from 'zustand';
 import { Environment } from '../common/enums/environment';
 import { httpTransportProvider } from '../common/features/api/api_client_provider';
 import { appEnvironmentProvider } from '../common/features/api/app_environment';
+import { appDatabaseProvider } from '../common/features/user/app_database_provider';
 import { appLocalizationsProvider } from '../common/features/user/app_localizations_provider';
 import { User } from '../common/features/user/models/user';
 import { secureStorageProvider } from '../common/features/user/secure_storage_provider';
 import { sharedPreferencesProvider } from '../common/features/user/shared_preferences_provider';
+import { openMemoryDatabase } from '../platform/database/memory_database';
 import { openPreferencesStore } from '../platform/preferences/preferences_store';
 import type { JsonFixture } from './fixtures/catalog_json';
 import { userJson } from './fixtures/user_json';
@@ -20,16 +21,8 @@ import { goRouterProvider } from '../app/navigation/app_navigator';
 import { appRouteObjects } from '../app/navigation/go_router';
 import { RouterAppNavigator } from '../app/navigation/router_app_navigator';
 import { NuvraBusiness } from '../app/nuvra_business';
-import {
-  initializationServiceProvider,
-  type InitializationService,
-} from '../app/startup/initialization_service';
 import { currentUserProvider } from '../app/shared/providers/current_user_provider';
-import {
-  authenticationServiceProvider,
-  type AuthenticationService,
-} from '../app/session/authentication_service';
-import { appInfoProvider, type AppInfo } from '../app/startup/app_info';
+import { quickSwitchRepositoryProvider } from '../app/features/quick_switch/repositories/quick_switch_repository';
 
 export interface SettingsHarnessOptions {
   location: string;
@@ -46,16 +39,21 @@ function LocalizedProbe({ container }: { container: AppContainer }) {
   return <span data-testid="localized-probe">{title}</span>;
 }
 
-const navigators: RouterAppNavigator[] = [];
+const running: { navigator: RouterAppNavigator; container: AppContainer; close: () => Promise<void> }[] = [];
 
 export function disposeSettingsHarnesses(): void {
   cleanup();
-  for (const navigator of navigators.splice(0)) navigator.dispose();
+  for (const { navigator, container, close } of running.splice(0)) {
+    navigator.dispose();
+    container.dispose();
+    void close();
+  }
 }
 
 /**
- * The real root (themes, locale, direction) and route table over fakes of every boundary; start-up
- * work is left out, and logout is recorded.
+ * The real root (themes, locale, direction), route table and session over fakes of every boundary
+ * (server, storage, database); start-up work (made by main) is left out. `logouts` counts the
+ * sign-outs the server was told of.
  */
 export async function renderSettingsApp({
   location,
@@ -81,16 +79,15 @@ export async function renderSettingsApp({
   const storage = new MemoryStorage();
   storage.setItem('themeMode', mode);
   storage.setItem('language', language);
-  const logout = vi.fn(async () => undefined);
+  const database = await openMemoryDatabase();
   const container = createAppContainer([
     overrideWithValue(appEnvironmentProvider, Environment.local),
     overrideWithValue(httpTransportProvider, server.transport),
     overrideWithValue(sharedPreferencesProvider, openPreferencesStore(storage)),
     overrideWithValue(secureStorageProvider, new MemorySecureStorage()),
-    overrideWithValue(initializationServiceProvider, {} as unknown as InitializationService),
-    overrideWithValue(authenticationServiceProvider, { logout } as unknown as AuthenticationService),
-    overrideWithValue(appInfoProvider, { appVersion: Promise.resolve('1.0.0') } as unknown as AppInfo),
+    overrideWithValue(appDatabaseProvider, database),
   ]);
+  await container.read(quickSwitchRepositoryProvider).createTable();
   container.queryClient.setDefaultOptions({ queries: { retry: false } });
   const navigator = new RouterAppNavigator({
     routes: appRouteObjects(),
@@ -98,7 +95,7 @@ export async function renderSettingsApp({
     dialogs: container.read(dialogHostProvider),
     observer: () => null,
   });
-  navigators.push(navigator);
+  running.push({ navigator, container, close: () => database.close() });
   container.updateOverrides([overrideWithValue(goRouterProvider, navigator)]);
   if (user !== null)
     container
@@ -117,5 +114,6 @@ export async function renderSettingsApp({
     await navigator.settled();
   });
   await screen.findByRole('heading', { level: 1 });
-  return { container, server, navigator, storage, logout, view };
+  const logouts = () => server.requestsTo('/auth/logout').length;
+  return { container, server, navigator, storage, logouts, view };
 }

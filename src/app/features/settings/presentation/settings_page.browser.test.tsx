@@ -165,17 +165,19 @@ describe('SettingsPage', () => {
     ['Cancel', 0],
     ['Log Out', 1],
   ])('asks before logging out; answered "%s"', async (answer, calls) => {
-    const { logout } = await renderSettingsApp({ location: '/settings' });
+    const { logouts, navigator } = await renderSettingsApp({ location: '/settings' });
     await userEvent.click(tile('Log Out'));
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('Are you sure you want to log out?')).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: answer }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(logout).toHaveBeenCalledTimes(calls);
+    await waitFor(() => expect(logouts()).toBe(calls));
+    // Signed out, the sign-in page replaces the settings.
+    await waitFor(() => expect(navigator.location).toBe(calls === 1 ? '/auth/login' : '/settings'));
   });
 
   it('asks before deleting the account; cancelled sends nothing, confirmed deletes and logs out', async () => {
-    const { logout, server } = await renderSettingsApp({ location: '/settings' });
+    const { logouts, server } = await renderSettingsApp({ location: '/settings' });
     const deletes = () => server.requestsTo('/users/me').filter((r) => r.method === 'DELETE').length;
     await userEvent.click(tile('Delete Account'));
     await userEvent.click(
@@ -189,12 +191,12 @@ describe('SettingsPage', () => {
     expect(within(dialog).getByText(/This action is permanent/)).toBeTruthy();
     await page.screenshot({ path: `${shots}/delete_dialog_390x844_light.png` });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
-    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(logouts()).toBe(1));
     expect(deletes()).toBe(1);
   });
 
   it('an account deleted after its page has gone is still logged out', async () => {
-    const { logout, server, navigator } = await renderSettingsApp({ location: '/settings' });
+    const { logouts, server, navigator } = await renderSettingsApp({ location: '/settings' });
     let answer: (value: FakeAnswer) => void = () => undefined;
     server.on('DELETE', '/users/me', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     await userEvent.click(tile('Delete Account'));
@@ -207,11 +209,11 @@ describe('SettingsPage', () => {
       await navigator.settled();
     });
     answer({ status: 200, data: { isSuccess: true, data: null, messages: [] } });
-    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(logouts()).toBe(1));
   });
 
   it('a refused deletion keeps the session and toasts "Failed to delete account"', async () => {
-    const { logout, server } = await renderSettingsApp({ location: '/settings' });
+    const { logouts, server } = await renderSettingsApp({ location: '/settings' });
     server.on('DELETE', '/users/me', () => ({ status: 500, data: { message: 'Sunucu hatası' } }));
     await userEvent.click(tile('Delete Account'));
     await userEvent.click(
@@ -223,7 +225,7 @@ describe('SettingsPage', () => {
         toasts.some((toast) => toast.kind === 'error' && toast.text === 'Failed to delete account'),
       ).toBe(true);
     });
-    expect(logout).not.toHaveBeenCalled();
+    expect(logouts()).toBe(0);
   });
 
   it('opens a legal text in a sheet', async () => {
