@@ -32,7 +32,8 @@ describe('AppLocalizations', () => {
     const otherSource = code === 'tr' ? turkishTexts : englishTexts;
     for (const key of authTextKeys) expect(texts[key], key).toBe(authSource[key]);
     for (const key of otherPlainTextKeys) expect(texts[key], key).toBe(otherSource[key]);
-    expect(texts.scopeSelectionStoreCount(0)).toBe(code === 'tr' ? 'Mağaza yok' : 'No stores');
+    const noStores: Record<string, string> = { tr: 'Mağaza yok', ru: 'Нет магазинов' };
+    expect(texts.scopeSelectionStoreCount(0)).toBe(noStores[code] ?? 'No stores');
   });
 
   it('differs between English and Turkish except for the phone hint', () => {
@@ -59,12 +60,20 @@ describe('AppLocalizations', () => {
     ['en', 0, 'No stores'],
     ['en', 1, '1 store'],
     ['en', 5, '5 stores'],
+    // Sets that show the English text count by the English rule, whatever their own language.
     ['ar', 2, '2 stores'],
     ['ar', 11, '11 stores'],
-    // The Russian rule puts 21, 31 and 101 with 1.
-    ['ru', 21, '1 store'],
-    ['ru', 101, '1 store'],
-    ['ru', 22, '22 stores'],
+    ['fr', 1, '1 store'],
+    ['de', 21, '21 stores'],
+    // Russian counts in Russian: 21 and 101 take the form of 1, 22 that of 2, 25 and 11 that of 5.
+    ['ru', 0, 'Нет магазинов'],
+    ['ru', 1, '1 магазин'],
+    ['ru', 21, '21 магазин'],
+    ['ru', 101, '101 магазин'],
+    ['ru', 22, '22 магазина'],
+    ['ru', 3, '3 магазина'],
+    ['ru', 25, '25 магазинов'],
+    ['ru', 11, '11 магазинов'],
   ] as const)('%s store count of %i is %s', (code, count, text) => {
     expect(setOf(code).scopeSelectionStoreCount(count)).toBe(text);
   });

@@ -76,11 +76,20 @@ export const otherPlainTextKeys = [
 export type AuthTextKey = (typeof authTextKeys)[number];
 export type PlainTextKey = AuthTextKey | (typeof otherPlainTextKeys)[number];
 
-/** The three forms of the store-count text. */
+/** A plural category other than "other", which every language has. */
+export type PluralCategory = Exclude<Intl.LDMLPluralRule, 'other'>;
+
+/**
+ * The store-count text of one translation: the text for no store, and a form per plural category of
+ * the language the forms are written in (`other` for every category without a form of its own).
+ */
 export interface StoreCountTexts {
+  /** The language of the forms, whose plural rule picks among them. */
+  readonly language: string;
   readonly zero: string;
-  readonly one: string;
-  readonly other: (count: string) => string;
+  readonly forms: Readonly<Partial<Record<PluralCategory, (count: string) => string>>> & {
+    readonly other: (count: string) => string;
+  };
 }
 
 /** One translation: every plain text and the store-count forms. */
@@ -116,22 +125,17 @@ export abstract class AppLocalizations {
     this.localeTag = Intl.getCanonicalLocales(languageCode)[0] ?? languageCode;
   }
 
-  /** "1 store", "5 stores" and so on, by the plural rule of the set's own language. */
+  /**
+   * "1 store", "5 stores", "21 магазин" and so on: the form is chosen by the plural rule of the
+   * language the text is written in, so a set that shows the English text counts in English.
+   */
   scopeSelectionStoreCount(count: number): string {
-    const forms = this.texts.scopeSelectionStoreCount;
-    if (count === 0) return forms.zero;
-    if (count === 1) return forms.one;
-    switch (new Intl.PluralRules(this.localeTag).select(count)) {
-      case 'zero':
-        return forms.zero;
-      case 'one':
-        return forms.one;
-      case 'two':
-      case 'few':
-      case 'many':
-      case 'other':
-        return forms.other(String(count));
-    }
+    const { language, zero, forms } = this.texts.scopeSelectionStoreCount;
+    if (count === 0) return zero;
+    const category = new Intl.PluralRules(language).select(count);
+    if (category === 'zero') return zero;
+    const form = category === 'other' ? forms.other : (forms[category] ?? forms.other);
+    return form(String(count));
   }
 
   get authLoginTab(): string {

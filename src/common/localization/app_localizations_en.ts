@@ -39,9 +39,9 @@ export const englishTexts: AppLocalizationTexts = {
   scopeSelectionBusinessManagement: 'Business management & catalog',
   scopeSelectionStoresLabel: 'Stores',
   scopeSelectionStoreCount: {
+    language: 'en',
     zero: 'No stores',
-    one: '1 store',
-    other: (count) => `${count} stores`,
+    forms: { one: (count) => `${count} store`, other: (count) => `${count} stores` },
   },
   scopeSelectionNoStores: 'This business has no stores.',
   scopeSelectionSelectBusinessPrompt: 'Select a business',

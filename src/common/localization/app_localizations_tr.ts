@@ -39,9 +39,9 @@ export const turkishTexts: AppLocalizationTexts = {
   scopeSelectionBusinessManagement: 'İşletme yönetimi ve katalog',
   scopeSelectionStoresLabel: 'Mağazalar',
   scopeSelectionStoreCount: {
+    language: 'tr',
     zero: 'Mağaza yok',
-    one: '1 mağaza',
-    other: (count) => `${count} mağaza`,
+    forms: { other: (count) => `${count} mağaza` },
   },
   scopeSelectionNoStores: 'Bu işletmenin mağazası yok.',
   scopeSelectionSelectBusinessPrompt: 'Bir işletme seçin',
