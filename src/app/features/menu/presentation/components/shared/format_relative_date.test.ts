@@ -16,7 +16,8 @@ describe('formatRelativeDate in the device zone', () => {
     ['six days ago', local(2024, 3, 9, 23, 59), '6 days ago'],
     ['seven days ago', local(2024, 3, 8, 0, 0), '08 Mar 2024'],
     ['last year', local(2023, 12, 31), '31 Dec 2023'],
-    ['tomorrow', local(2024, 3, 16, 8), '-1 days ago'],
+    ['tomorrow', local(2024, 3, 16, 8), '16 Mar 2024'],
+    ['next week', local(2024, 3, 22, 8), '22 Mar 2024'],
   ])('%s', (_, date, expected) => {
     expect(formatRelativeDate(date, { now })).toBe(expected);
   });

@@ -36,8 +36,9 @@ function dayNumber({ year, month, day }: CalendarDay): number {
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * The "created" text of list tables: "Today", "Yesterday", "N days ago" below a week (a future date
- * gives a negative N), else the date as "dd MMM yyyy". Both days are calendar days in one zone.
+ * The "created" text of list tables: "Today", "Yesterday", "N days ago" below a week, else the date as
+ * "dd MMM yyyy". Both days are calendar days in one zone. A date after today (a clock ahead of ours)
+ * shows as its date: a count of days is never negative.
  */
 export function formatRelativeDate(date: Date, options: RelativeDateOptions = {}): string {
   const { now = new Date(), timeZone } = options;
@@ -45,6 +46,6 @@ export function formatRelativeDate(date: Date, options: RelativeDateOptions = {}
   const days = dayNumber(calendarDay(now, timeZone)) - dayNumber(own);
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
-  if (days < 7) return `${days} days ago`;
+  if (days > 1 && days < 7) return `${days} days ago`;
   return `${String(own.day).padStart(2, '0')} ${monthNames[own.month - 1]} ${String(own.year).padStart(4, '0')}`;
 }
