@@ -36,6 +36,20 @@ describe('Keypad', () => {
     );
   });
 
+  it('keeps the order of a phone keypad in right-to-left text', () => {
+    document.documentElement.dir = 'rtl';
+    try {
+      renderKeypad();
+      const left = (name: string) => screen.getByRole('button', { name }).getBoundingClientRect().left;
+      expect(left('1')).toBeLessThan(left('2'));
+      expect(left('2')).toBeLessThan(left('3'));
+      expect(left('C')).toBeLessThan(left('0'));
+      expect(left('0')).toBeLessThan(left('OK'));
+    } finally {
+      document.documentElement.dir = 'ltr';
+    }
+  });
+
   it('reports digits as texts, "C" as clear and the action key as the action', async () => {
     const props = renderKeypad({ actionLabel: 'ÖDE' });
     const user = userEvent.setup();

@@ -53,6 +53,8 @@ export function Keypad({ actionColor, onDigit, onClear, onAction, actionLabel, i
       role="group"
       aria-label="Keypad"
       aria-busy={isLoading}
+      // A phone keypad: 1 2 3 from the left in every language.
+      dir="ltr"
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%' }}
     >
       {keys.map((text, index) => (

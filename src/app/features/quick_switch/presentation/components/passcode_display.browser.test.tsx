@@ -31,6 +31,7 @@ const lefts = () => boxes().map((box) => Math.round(box.getBoundingClientRect().
 
 afterEach(() => {
   vi.useRealTimers();
+  document.documentElement.dir = 'ltr';
 });
 
 describe('PasscodeDisplay', () => {
@@ -40,6 +41,14 @@ describe('PasscodeDisplay', () => {
     for (const box of boxes())
       expect(getComputedStyle(box).borderTopColor).toBe(getComputedStyle(box).backgroundColor);
     expect(getComputedStyle(boxes()[0] as Element).backgroundColor).toBe(computed(colors.tertiaryBackground));
+  });
+
+  it('fills the boxes from the left also in right-to-left text', () => {
+    document.documentElement.dir = 'rtl';
+    renderDisplay({ passcode: '12' });
+    const filled = boxes().filter((box) => box.dataset.filled === 'true');
+    expect(filled).toEqual(boxes().slice(0, 2));
+    expect(lefts()).toEqual([...lefts()].sort((a, b) => a - b));
   });
 
   it('reveals the newest digit for one second, restarting on each new digit', () => {

@@ -48,6 +48,8 @@ export function PasscodeDisplay({ passcode, hasError, colors, width }: PasscodeD
       role="group"
       aria-label="Passcode"
       data-testid="passcode-display"
+      // Digits fill the boxes from the left, as they are typed on the keypad.
+      dir="ltr"
       sx={{
         display: 'flex',
         justifyContent: width === undefined ? 'center' : 'space-between',
