@@ -52,6 +52,7 @@ async function renderPage() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 450));
 
 afterEach(async () => {
+  document.documentElement.dir = 'ltr';
   await page.viewport(390, 844);
 });
 
@@ -82,6 +83,26 @@ describe('OnboardingPage', () => {
     ]);
     await waitFor(() => expect(view('welcome')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Isletmenizi Olusturun' })).toBeTruthy();
+  });
+
+  it.each([
+    ['left to right', 'ltr', 1],
+    ['right to left', 'rtl', -1],
+  ] as const)('the next step slides in from the end of the line (%s)', async (_case, dir, side) => {
+    document.documentElement.dir = dir;
+    const { user } = await renderPage();
+    await user.click(await screen.findByRole('button', { name: 'Baslayalim' }));
+    const entering = document.querySelector<HTMLElement>('[data-step="business"]');
+    const slide = entering
+      ?.getAnimations()
+      .find((animation) => (animation as CSSAnimation).animationName === 'onboardingStepSlideIn');
+    if (entering == null || slide === undefined) throw new Error('the step has no slide');
+    slide.pause();
+    slide.currentTime = 0;
+    // Where the step starts: 5 % of its width toward the end of the line.
+    const startX = new DOMMatrix(getComputedStyle(entering).transform).m41;
+    expect(Math.sign(startX)).toBe(side);
+    expect(Math.abs(startX)).toBeCloseTo(entering.offsetWidth * 0.05, 0);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useState, type AnimationEvent } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../../../common/colors/color_extensions';
+import { inlineSign, translateInline } from '@common/components/inline_direction';
 import { useNuvraWidget } from '../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../common/container/app_container_context';
 import { OnboardingStep } from '../models/onboarding_state';
@@ -28,13 +29,14 @@ const stepKeys: Record<OnboardingStep, string> = {
 };
 
 // The fade is linear and the slide eases out; a leaving step plays both backwards (so its slide eases
-// in). Each direction has keyframes of its own, so that a step turning to leave starts anew.
+// in). Each direction has keyframes of its own, so that a step turning to leave starts anew. Steps
+// slide from the end of the line: from the left in Arabic.
 const duration = '400ms';
 const fadeOut = 'onboardingStepFadeOut';
 const entering = {
   '@keyframes onboardingStepFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
   '@keyframes onboardingStepSlideIn': {
-    from: { transform: 'translateX(5%)' },
+    from: { transform: translateInline('5%') },
     to: { transform: 'translateX(0)' },
   },
   // Filled backwards only: a finished entrance leaves nothing running on the step.
@@ -44,7 +46,7 @@ const leavingTransition = {
   [`@keyframes ${fadeOut}`]: { from: { opacity: 1 }, to: { opacity: 0 } },
   '@keyframes onboardingStepSlideOut': {
     from: { transform: 'translateX(0)' },
-    to: { transform: 'translateX(5%)' },
+    to: { transform: translateInline('5%') },
   },
   animation: `${fadeOut} ${duration} linear both, onboardingStepSlideOut ${duration} ease-in both`,
 } as const;
@@ -100,6 +102,7 @@ export function OnboardingPage() {
               sx={{
                 position: 'absolute',
                 inset: 0,
+                ...inlineSign,
                 ...(isLeaving ? leavingTransition : view === arrived ? entering : {}),
               }}
             >
