@@ -20,7 +20,7 @@ import { drawerEntryLabels } from '../../test/drawer_entry_labels';
 import { userJson } from '../../test/fixtures/user_json';
 import { renderWithKit } from '../../test/render_with_kit';
 import { MemoryStorage } from '../../test/session_harness';
-import { resetToasts, shownToasts } from '../../test/toast_probe';
+import { shownToasts } from '../../test/toast_probe';
 import { authenticationServiceProvider, type AuthenticationService } from '../session/authentication_service';
 import { activeBusinessIdProvider } from '../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
@@ -116,7 +116,6 @@ const entryLabels = (drawer: HTMLElement) =>
 
 afterEach(() => {
   for (const navigator of navigators.splice(0)) navigator.dispose();
-  resetToasts();
 });
 
 describe('MainNavigationShell', () => {
@@ -155,14 +154,14 @@ describe('MainNavigationShell', () => {
 
   it('a tap on the avatar shows the hint; a double tap opens the saved accounts', async () => {
     await page.viewport(390, 844);
-    const { navigator } = await renderShell({ location: '/menu', scope: 'store' });
+    const { navigator, container } = await renderShell({ location: '/menu', scope: 'store' });
     const go = vi.spyOn(navigator, 'go').mockImplementation(() => {});
     const drawer = await openDrawer();
     const avatar = within(drawer).getByRole('button', { name: 'Hesap değiştir' });
     expect(avatar).toHaveTextContent('AK');
 
     await userEvent.click(avatar);
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(container, 1)).toEqual([
       {
         kind: 'info',
         title: 'Çalışma alanı değiştirmek için çift tıklayın',
@@ -173,7 +172,7 @@ describe('MainNavigationShell', () => {
 
     await userEvent.dblClick(avatar);
     expect(go).toHaveBeenCalledWith('/quick-switch');
-    expect(await shownToasts()).toHaveLength(1);
+    expect(await shownToasts(container)).toHaveLength(1);
   });
 
   it('starts one logout however often the button is tapped, and is enabled again after it', async () => {

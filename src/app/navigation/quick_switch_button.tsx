@@ -5,7 +5,7 @@ import { cssColor } from '../../common/colors/color_extensions';
 import { useNuvraWidget } from '../../common/components/nuvra_widget';
 import { withOpacity } from '../../common/components/with_opacity';
 import { useProvider } from '../../common/container/app_container_context';
-import { ToastBuildContext } from '../../common/extensions/toast_build_context';
+import { useToastBuildContext } from '../../common/extensions/toast_build_context';
 import type { User } from '../../common/features/user/models/user';
 import { currentUserProvider } from '../shared/providers/current_user_provider';
 import { goRouterProvider } from './app_navigator';
@@ -82,6 +82,7 @@ export function QuickSwitchButton() {
   const { colors, textTheme, localizations } = useNuvraWidget();
   const user = useStore(useProvider(currentUserProvider), (state) => state.user);
   const navigator = useProvider(goRouterProvider);
+  const toasts = useToastBuildContext();
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -99,7 +100,7 @@ export function QuickSwitchButton() {
     }
     pendingTap.current = setTimeout(() => {
       pendingTap.current = null;
-      ToastBuildContext.showInfo(localizations.scopeSelectionDoubleTapHint);
+      toasts.showInfo(localizations.scopeSelectionDoubleTapHint);
     }, doubleTapMs);
   };
 

@@ -7,7 +7,8 @@ import { keyframes } from '@emotion/react';
 import { useRef, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../colors/color_extensions';
-import { dismissToast, toastColors, toastStore, type Toast, type ToastKind } from '../utils/toasts';
+import { useProvider } from '../container/app_container_context';
+import { toastColors, toastsProvider, type Toast, type ToastKind } from '../utils/toasts';
 
 const icons: Record<ToastKind, typeof InfoOutlined> = {
   error: ErrorOutlined,
@@ -16,20 +17,25 @@ const icons: Record<ToastKind, typeof InfoOutlined> = {
 };
 
 const drain = keyframes`from { transform: scaleX(1); } to { transform: scaleX(0); }`;
+// Toasts come down from the top edge, fading in as they slide.
+const enter = keyframes`from { opacity: 0; transform: translateY(-100%); } to { opacity: 1; transform: none; }`;
 
+export const toastWidthPx = 400;
+export const toastEnterMs = 600;
 const swipeDistancePx = 32;
 
-function ToastCard({ toast }: { toast: Toast }) {
+function ToastCard({ toast, onDismiss }: { toast: Toast; onDismiss: (id: number) => void }) {
   const start = useRef<number | null>(null);
   const color = cssColor(toastColors[toast.kind]);
   const Icon = icons[toast.kind];
+  // Dismissed by swiping up, in either text direction.
   const onPointerDown = (event: PointerEvent) => {
     start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent) => {
     if (start.current !== null && start.current - event.clientY > swipeDistancePx) {
       start.current = null;
-      dismissToast(toast.id);
+      onDismiss(toast.id);
     }
   };
   return (
@@ -39,6 +45,7 @@ function ToastCard({ toast }: { toast: Toast }) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => (start.current = null)}
+      onPointerCancel={() => (start.current = null)}
       sx={{
         pointerEvents: 'auto',
         touchAction: 'none',
@@ -47,7 +54,8 @@ function ToastCard({ toast }: { toast: Toast }) {
         display: 'flex',
         gap: 1.5,
         alignItems: 'flex-start',
-        width: 'min(420px, calc(100vw - 32px))',
+        boxSizing: 'border-box',
+        width: `min(${toastWidthPx}px, calc(100vw - 32px))`,
         px: 2,
         py: 1.5,
         borderRadius: 2,
@@ -55,6 +63,7 @@ function ToastCard({ toast }: { toast: Toast }) {
         bgcolor: 'rgba(255, 255, 255, 0.82)',
         backdropFilter: 'blur(12px)',
         color: '#1c1c1e',
+        animation: `${enter} ${toastEnterMs}ms cubic-bezier(0.22, 1, 0.36, 1)`,
       }}
     >
       <Icon sx={{ color, mt: '2px' }} fontSize="small" />
@@ -70,6 +79,7 @@ function ToastCard({ toast }: { toast: Toast }) {
       </Box>
       <Box
         aria-hidden
+        data-testid="toast-time-bar"
         sx={{
           position: 'absolute',
           left: 0,
@@ -77,7 +87,9 @@ function ToastCard({ toast }: { toast: Toast }) {
           bottom: 0,
           height: 3,
           bgcolor: color,
+          // The bar runs out toward the start of the line.
           transformOrigin: 'left',
+          '[dir=rtl] &': { transformOrigin: 'right' },
           animation: `${drain} ${toast.durationMs}ms linear forwards`,
         }}
       />
@@ -87,7 +99,8 @@ function ToastCard({ toast }: { toast: Toast }) {
 
 /** Shows the toast queue at the top centre of the screen. */
 export function ToastHost() {
-  const toasts = useStore(toastStore, (state) => state.toasts);
+  const { queue, dismiss } = useProvider(toastsProvider);
+  const toasts = useStore(queue, (state) => state.toasts);
   return (
     <Box
       aria-live="polite"
@@ -105,7 +118,7 @@ export function ToastHost() {
       }}
     >
       {toasts.map((toast) => (
-        <ToastCard key={toast.id} toast={toast} />
+        <ToastCard key={toast.id} toast={toast} onDismiss={dismiss} />
       ))}
     </Box>
   );

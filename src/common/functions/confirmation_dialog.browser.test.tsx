@@ -1,9 +1,9 @@
 import Delete from '@mui/icons-material/Delete';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderWithKit } from '../../test/render_with_kit';
-import { resetToasts, shownToasts } from '../../test/toast_probe';
+import { shownToasts } from '../../test/toast_probe';
 import { GenericException } from '../exceptions/generic_exception';
 import { showConfirmationDialog, type ConfirmationDialogParams } from './confirmation_dialog';
 
@@ -25,13 +25,11 @@ async function open(overrides: Partial<ConfirmationDialogParams> = {}) {
   });
   await screen.findByRole('dialog');
   // Wrapped: an async function returning the promise itself would wait for the dialog to close.
-  return { result };
+  return { result, container };
 }
 
 const settled = async <T,>(promise: Promise<T>) =>
   Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 100))]);
-
-afterEach(() => resetToasts());
 
 describe('ConfirmationDialog with a typed name', () => {
   const named = { requireNameConfirmation: true, expectedName: 'Tatlılar' };
@@ -95,7 +93,7 @@ describe('ConfirmationDialog results', () => {
 
   it('never answers "confirmed" when onConfirm fails: it shows the failure and stays open', async () => {
     let fail: (error: unknown) => void = () => undefined;
-    const { result } = await open({
+    const { result, container } = await open({
       onConfirm: () =>
         new Promise<void>((_, reject) => {
           fail = reject;
@@ -105,7 +103,7 @@ describe('ConfirmationDialog results', () => {
     await user.click(screen.getByRole('button', { name: 'Sil' }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => fail(new GenericException({ message: 'Silinemedi' })));
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(container, 1)).toEqual([
       { kind: 'error', title: 'Error', text: 'GenericException: Silinemedi ' },
     ]);
     // The buttons come back: the user may try again or cancel.

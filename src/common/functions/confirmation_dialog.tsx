@@ -14,7 +14,7 @@ import { SpinningLinesLoader } from '../components/spinning_lines_loader';
 import { withOpacity } from '../components/with_opacity';
 import type { AppContainer } from '../container/app_container';
 import { useAppContainer } from '../container/app_container_context';
-import { showErrorToast } from '../utils/toasts';
+import { toastsProvider } from '../utils/toasts';
 
 export interface ConfirmationDialogParams {
   title: string;
@@ -44,6 +44,7 @@ export function ConfirmationDialog({ params }: { params: ConfirmationDialogParam
   const theme = useTheme();
   const roles = theme.colorRoles;
   const dialog = useDialogScope();
+  const toasts = useAppContainer().read(toastsProvider);
   const titleId = useId();
   const [name, setName] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -72,7 +73,7 @@ export function ConfirmationDialog({ params }: { params: ConfirmationDialogParam
       try {
         await params.onConfirm();
       } catch (error) {
-        showErrorToast('Error', String(error));
+        toasts.showErrorToast('Error', String(error));
         return;
       } finally {
         running.current = false;

@@ -1,4 +1,5 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { defineProvider } from '../container/app_container';
 import { afterNextFrame } from './after_next_frame';
 import { redactSecretsInText } from './redact_secrets';
 
@@ -21,63 +22,78 @@ export const toastColors: Record<ToastKind, number> = {
 export const defaultToastDurationMs = 3000;
 export const maxVisibleToasts = 3;
 
-interface ToastState {
-  toasts: Toast[];
+export interface ToastQueue {
+  readonly toasts: readonly Toast[];
 }
 
-// Toasts are shown from anywhere (interceptors, notifiers), so their queue is process-wide; the
-// application's toast host renders it.
-export const toastStore = createStore<ToastState>(() => ({ toasts: [] }));
-
-let nextId = 1;
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
-
-export function dismissToast(id: number): void {
-  const timer = timers.get(id);
-  if (timer !== undefined) clearTimeout(timer);
-  timers.delete(id);
-  toastStore.setState((state) => ({ toasts: state.toasts.filter((toast) => toast.id !== id) }));
+/** The toasts of one run: shown after the next frame, closed after their time, at most three at once. */
+export interface Toasts {
+  /** What the toast host shows, oldest first. */
+  readonly queue: StoreApi<ToastQueue>;
+  showErrorToast(title: string, text: string): void;
+  showSuccessToast(title: string, text: string): void;
+  showInfoToast(title: string, text: string, options?: { autoCloseDuration?: number }): void;
+  dismiss(id: number): void;
+  /** Closes every toast and shows none requested afterwards (the container let go of it). */
+  dispose(): void;
 }
 
-function present(toast: Toast): void {
-  const kept = toastStore.getState().toasts;
-  const overflow = kept.slice(0, Math.max(0, kept.length - maxVisibleToasts + 1));
-  for (const old of overflow) dismissToast(old.id);
-  toastStore.setState((state) => ({ toasts: [...state.toasts, toast] }));
-  timers.set(
-    toast.id,
-    setTimeout(() => dismissToast(toast.id), toast.durationMs),
-  );
-}
+export function createToasts(): Toasts {
+  const queue = createStore<ToastQueue>()(() => ({ toasts: [] }));
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  let nextId = 1;
+  let disposed = false;
 
-function schedule(kind: ToastKind, title: string, text: string, durationMs: number): void {
-  const toast: Toast = {
-    id: nextId++,
-    kind,
-    title: redactSecretsInText(title),
-    text: redactSecretsInText(text),
-    durationMs,
+  const dismiss = (id: number) => {
+    const timer = timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(id);
+    queue.setState((state) => ({ toasts: state.toasts.filter((toast) => toast.id !== id) }));
   };
-  afterNextFrame(() => present(toast));
+
+  const present = (toast: Toast) => {
+    if (disposed) return;
+    // A fourth pushes out the oldest.
+    const kept = queue.getState().toasts;
+    for (const old of kept.slice(0, Math.max(0, kept.length - maxVisibleToasts + 1))) dismiss(old.id);
+    queue.setState((state) => ({ toasts: [...state.toasts, toast] }));
+    timers.set(
+      toast.id,
+      setTimeout(() => dismiss(toast.id), toast.durationMs),
+    );
+  };
+
+  const schedule = (kind: ToastKind, title: string, text: string, durationMs: number) => {
+    const toast: Toast = {
+      id: nextId++,
+      kind,
+      title: redactSecretsInText(title),
+      text: redactSecretsInText(text),
+      durationMs,
+    };
+    afterNextFrame(() => present(toast));
+  };
+
+  return {
+    queue,
+    showErrorToast: (title, text) => schedule('error', title, text, defaultToastDurationMs),
+    showSuccessToast: (title, text) => schedule('success', title, text, defaultToastDurationMs),
+    showInfoToast: (title, text, options = {}) =>
+      schedule('info', title, text, options.autoCloseDuration ?? defaultToastDurationMs),
+    dismiss,
+    dispose() {
+      disposed = true;
+      for (const toast of queue.getState().toasts) dismiss(toast.id);
+    },
+  };
 }
 
-export function showErrorToast(title: string, text: string): void {
-  schedule('error', title, text, defaultToastDurationMs);
-}
-
-export function showSuccessToast(title: string, text: string): void {
-  schedule('success', title, text, defaultToastDurationMs);
-}
-
-export function showInfoToast(
-  title: string,
-  text: string,
-  options: { autoCloseDuration?: number } = {},
-): void {
-  schedule('info', title, text, options.autoCloseDuration ?? defaultToastDurationMs);
-}
-
-/** Empties the queue; for tests. */
-export function clearToasts(): void {
-  for (const toast of toastStore.getState().toasts) dismissToast(toast.id);
-}
+/**
+ * The run's toasts: interceptors, notifiers and views show them through the container, and the
+ * application's toast host renders the queue.
+ */
+export const toastsProvider = defineProvider<Toasts>('toastsProvider', (_, ref) => {
+  const toasts = createToasts();
+  ref.onDispose(() => toasts.dispose());
+  return toasts;
+});

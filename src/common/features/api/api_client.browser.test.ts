@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addFault, clearFaults, receivedRequests, testId } from '../../../test/local_api_control';
-import { resetToasts, shownToasts } from '../../../test/toast_probe';
-import { createAppContainer, overrideWithValue } from '../../container/app_container';
+import { shownToasts } from '../../../test/toast_probe';
+import { createAppContainer, overrideWithValue, type AppContainer } from '../../container/app_container';
 import { Environment } from '../../enums/environment';
 import { JsonFormatException } from '../../exceptions/json_format_exception';
 import { NoNetworkException } from '../../exceptions/no_network_exception';
@@ -28,9 +28,11 @@ class TestHeaders extends Interceptor {
 }
 
 let id: string;
+// The container of the test's client: its toasts are the ones shown.
+let container: AppContainer;
 
 function client() {
-  const container = createAppContainer([overrideWithValue(appEnvironmentProvider, Environment.local)]);
+  container = createAppContainer([overrideWithValue(appEnvironmentProvider, Environment.local)]);
   const http = container.read(apiClientProvider);
   http.insert(0, new TestHeaders(id));
   return http;
@@ -40,7 +42,6 @@ const mine = () => ({ headers: { 'X-Test-Id': id } });
 
 beforeEach(() => {
   id = testId();
-  resetToasts();
 });
 afterEach(() => clearFaults(id));
 
@@ -63,7 +64,7 @@ describe('the main client against the local API, across origins', () => {
   it('keeps a plain-text version as text and shows no toast', async () => {
     const answer = await client().get('/system/version', { headers: { Accept: 'text/plain' } });
     expect(answer.data).toBe('1.0.0');
-    expect(await shownToasts()).toEqual([]);
+    expect(await shownToasts(container)).toEqual([]);
   });
 
   it('shows the messages of a successful envelope as "Başarılı"', async () => {
@@ -76,7 +77,7 @@ describe('the main client against the local API, across origins', () => {
       },
     });
     await client().get('/system/health');
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(container, 1)).toEqual([
       { kind: 'success', title: 'Başarılı', text: 'Kaydedildi, Stok güncellendi' },
     ]);
   });
@@ -92,7 +93,7 @@ describe('the main client against the local API, across origins', () => {
       .catch((raised: unknown) => raised);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).response?.status).toBe(409);
-    expect(await shownToasts(1)).toEqual([{ kind: 'error', title: 'Hata', text: 'Zaten var' }]);
+    expect(await shownToasts(container, 1)).toEqual([{ kind: 'error', title: 'Hata', text: 'Zaten var' }]);
   });
 
   it('ends a dropped connection in NoNetworkException with "Network Error"', async () => {
@@ -108,7 +109,7 @@ describe('the main client against the local API, across origins', () => {
       .catch((raised: unknown) => raised);
     expect(failure).toBeInstanceOf(NoNetworkException);
     expect((failure as NoNetworkException).message).toMatch(/^Network connection failed: /u);
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(container, 1)).toEqual([
       { kind: 'error', title: 'Network Error', text: 'No internet connection' },
     ]);
   });
@@ -124,6 +125,6 @@ describe('the main client against the local API, across origins', () => {
     expect(String(failure)).toMatch(
       /^Error Parsing "BaseResponse<HealthResponse>" Object: Unexpected JSON format/u,
     );
-    expect(await shownToasts()).toEqual([]);
+    expect(await shownToasts(container)).toEqual([]);
   });
 });

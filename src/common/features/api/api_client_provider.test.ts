@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetToasts, shownToasts } from '../../../test/toast_probe';
-import { createAppContainer, overrideWithValue } from '../../container/app_container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shownToasts } from '../../../test/toast_probe';
+import { createAppContainer, overrideWithValue, type AppContainer } from '../../container/app_container';
 import { Environment } from '../../enums/environment';
 import { NoNetworkException } from '../../exceptions/no_network_exception';
 import { NuvraLogger, type LoggerHook } from '../../utils/nuvra_logger';
@@ -17,8 +17,11 @@ function answer(request: HttpRequest, status: number, data: unknown): HttpRespon
   return { request, status, statusText: '', headers: {}, data };
 }
 
+// The container of the last client made: its toasts are the ones shown.
+let container: AppContainer;
+
 function clientWith(transport: HttpTransport) {
-  const container = createAppContainer([
+  container = createAppContainer([
     overrideWithValue(appEnvironmentProvider, Environment.local),
     overrideWithValue(httpTransportProvider, transport),
   ]);
@@ -45,11 +48,9 @@ const ok =
 let logLines: Parameters<LoggerHook>[] = [];
 
 beforeEach(() => {
-  resetToasts();
   logLines = [];
   NuvraLogger.installHook((...line) => logLines.push(line));
 });
-afterEach(resetToasts);
 
 describe('the main client', () => {
   it('has the base options and the middle steps in order', () => {
@@ -141,7 +142,7 @@ describe('the main client', () => {
       const http = failure as HttpFailure;
       expect(`${http.kind} ${http.response?.status}`).toBe(caught);
     }
-    expect(await shownToasts(1)).toEqual([{ kind: 'error', ...toast }]);
+    expect(await shownToasts(container, 1)).toEqual([{ kind: 'error', ...toast }]);
   });
 
   it.each<[string, unknown, { kind: string; title: string; text: string }[]]>([
@@ -166,7 +167,7 @@ describe('the main client', () => {
   ])('an answer with %s is passed on unchanged', async (_case, body, toasts) => {
     const response = await clientWith(ok(body)).get('/x');
     expect(response.data).toEqual(body);
-    expect(await shownToasts(toasts.length || undefined)).toEqual(toasts);
+    expect(await shownToasts(container, toasts.length || undefined)).toEqual(toasts);
   });
 
   it('logs the messages of answers, the bodies of failures, and nothing for plain text', async () => {

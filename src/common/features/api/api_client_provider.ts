@@ -1,4 +1,5 @@
 import { defineProvider } from '../../container/app_container';
+import { toastsProvider } from '../../utils/toasts';
 import { ClientLoggingSdk } from '../client_logging/client_logging_sdk';
 import { appEnvironmentProvider } from './app_environment';
 import { createAxiosTransport } from './http/axios_transport';
@@ -30,7 +31,7 @@ export const apiClientProvider = defineProvider<HttpClient>('apiClientProvider',
     transport: container.read(httpTransportProvider),
   });
   client.append(new NetworkErrorMapper());
-  client.append(new MessageProvidingInterceptor());
+  client.append(new MessageProvidingInterceptor(container.read(toastsProvider)));
   client.append(new ConsoleLoggerInterceptor());
   // The network trail exists only when error reporting started before the client was first built.
   const clientLogging = ClientLoggingSdk.instance;

@@ -8,7 +8,7 @@ import { Gap } from '../../../../common/components/gap';
 import { useNuvraWidget } from '../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../common/container/app_container_context';
 import { describeError } from '../../../../common/utils/describe_error';
-import { showErrorToast } from '../../../../common/utils/toasts';
+import { toastsProvider } from '../../../../common/utils/toasts';
 import { goRouterProvider } from '../../../../common/routing/app_navigator';
 import { sessionActivityProvider } from '../../../session/session_activity';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
@@ -44,7 +44,7 @@ export function QuickSwitchPage() {
     try {
       await container.read(quickSwitchServiceProvider).switchToAccount(account);
     } catch (error) {
-      showErrorToast('Error', describeError(error));
+      container.read(toastsProvider).showErrorToast('Error', describeError(error));
     }
     void store.getState().loadAccounts();
   };

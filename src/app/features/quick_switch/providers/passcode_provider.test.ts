@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToasts, shownToasts } from '../../../../test/toast_probe';
+import { shownToasts } from '../../../../test/toast_probe';
 import {
   createQuickSwitchHarness,
   quickSwitchAccount,
@@ -21,7 +21,6 @@ const type = (digits: string) => [...digits].forEach((digit) => notifier().appen
 beforeEach(async () => {
   harness = await createQuickSwitchHarness();
   await harness.container.read(authenticationServiceProvider).initializeInterceptors();
-  resetToasts();
 });
 
 /** Saves and selects an account with the passcode "123456" and `failedAttempts` stored wrong entries. */
@@ -151,7 +150,7 @@ describe('PasscodeNotifier.verify', () => {
     expect(harness.secureStorage.keys().some((key) => key.includes(account.userId))).toBe(false);
     expect(harness.navigator.pops).toBe(1);
     expect(notifier().state.value.hasEnteredWrongPasscode).toBe(false);
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(harness.container, 1)).toEqual([
       { kind: 'error', title: 'Too many wrong attempts', text: 'Account removed' },
     ]);
     await vi.waitFor(() =>
@@ -165,7 +164,7 @@ describe('PasscodeNotifier.verify', () => {
     vi.spyOn(harness.database, 'execute').mockRejectedValue(new Error('disk I/O error'));
     await enter('000000');
     expect(notifier().state).toMatchObject({ status: 'error', value: { passcode: '000000' } });
-    const [toast] = await shownToasts(1);
+    const [toast] = await shownToasts(harness.container, 1);
     expect(toast).toMatchObject({ kind: 'error', title: 'Error' });
     expect(toast?.text).toContain('disk I/O error');
   });

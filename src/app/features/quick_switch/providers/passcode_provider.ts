@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider } from '../../../../common/container/app_container';
 import { describeError } from '../../../../common/utils/describe_error';
 import { currentStackTrace } from '../../../../common/utils/nuvra_logger';
-import { showErrorToast } from '../../../../common/utils/toasts';
+import { toastsProvider } from '../../../../common/utils/toasts';
 import { goRouterProvider } from '../../../../common/routing/app_navigator';
 import { quickSwitchServiceProvider } from '../../../session/quick_switch_service';
 import { sessionActivityProvider } from '../../../session/session_activity';
@@ -106,12 +106,12 @@ export const passcodeProvider = defineProvider<StoreApi<PasscodeNotifier>>(
                 get().clear();
                 container.read(goRouterProvider).pop();
                 void container.read(quickSwitchProvider).getState().loadAccounts();
-                showErrorToast('Too many wrong attempts', 'Account removed');
+                container.read(toastsProvider).showErrorToast('Too many wrong attempts', 'Account removed');
                 break;
             }
           } catch (error) {
             set({ state: { status: 'error', value, error, stackTrace: currentStackTrace() } });
-            showErrorToast('Error', describeError(error));
+            container.read(toastsProvider).showErrorToast('Error', describeError(error));
           }
         },
       };

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Business } from '../../../../common/features/businesses/models/business';
-import type { AppContainer } from '../../../../common/container/app_container';
-import { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
-import { Store } from '../../../../common/features/businesses/models/store';
-import { MyInvitation } from '../../../../common/features/iam/models/my_invitation';
+import { Business } from '@common/features/businesses/models/business';
+import type { AppContainer } from '@common/container/app_container';
+import { BusinessMembership } from '@common/features/businesses/models/business_membership';
+import { Store } from '@common/features/businesses/models/store';
+import { MyInvitation } from '@common/features/iam/models/my_invitation';
 import {
   businessJson,
   businessMembershipJson,
@@ -17,7 +17,7 @@ import type { JsonFixture } from '../../../../test/fixtures/catalog_json';
 import { myInvitationJson } from '../../../../test/fixtures/team_json';
 import { createQuickSwitchHarness } from '../../../../test/quick_switch_harness';
 import { renderWithKit } from '../../../../test/render_with_kit';
-import { resetToasts, shownToasts } from '../../../../test/toast_probe';
+import { shownToasts } from '../../../../test/toast_probe';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
@@ -47,7 +47,6 @@ async function renderPage(
   beforeShown: (container: AppContainer) => void = () => undefined,
 ) {
   await page.viewport(size.width, size.height);
-  resetToasts();
   const harness = await createQuickSwitchHarness();
   harness.server.memberships = memberships;
   harness.server.invitations = invitations;
@@ -77,8 +76,15 @@ async function renderPage(
 }
 
 afterEach(async () => {
+  document.documentElement.dir = 'ltr';
   await page.viewport(390, 844);
 });
+
+/** Whether the element lies wholly within the phone's width. */
+const onScreen = (element: Element) => {
+  const { left, right } = element.getBoundingClientRect();
+  return left >= 0 && right <= window.innerWidth;
+};
 
 describe('ScopeSelectionPage on a phone', () => {
   it('starts on the business step; a tap moves to the store step with the single explicit store chosen', async () => {
@@ -103,6 +109,24 @@ describe('ScopeSelectionPage on a phone', () => {
       container.read(activeBusinessIdProvider).getState().id,
       container.read(activeStoreIdProvider).getState().id,
     ]).toEqual(['biz-demo', 'str-kadikoy']);
+  });
+
+  it.each(['ltr', 'rtl'])('moves between the two steps in %s text', async (dir) => {
+    document.documentElement.dir = dir;
+    const { user } = await renderPage([barista]);
+    const business = await screen.findByTestId('scope-business-card');
+    expect(onScreen(business)).toBe(true);
+
+    await user.click(business);
+    const store = screen.getByTestId('scope-store-card');
+    await waitFor(() => expect(onScreen(store)).toBe(true));
+    expect(onScreen(business)).toBe(false);
+    await waitFor(() => expect(document.getAnimations()).toEqual([]));
+    await page.screenshot({ path: `${shots}/phone_store_step_${dir}.png` });
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(onScreen(business)).toBe(true));
+    expect(onScreen(store)).toBe(false);
   });
 
   it('a membership list that cannot be read shows the failure, and its retry loads the list', async () => {
@@ -133,7 +157,7 @@ describe('ScopeSelectionPage on a phone', () => {
   });
 
   it('no membership: the empty state with the invitations line; accepting the last invitation closes the dialog', async () => {
-    const { user, harness } = await renderPage(
+    const { user, harness, container } = await renderPage(
       [],
       [myInvitationJson({ id: 'inv-1', createdAt: '2025-03-01T09:05:00Z' })],
     );
@@ -160,7 +184,7 @@ describe('ScopeSelectionPage on a phone', () => {
     const confirmButtons = screen.getAllByRole('button', { name: /Kabul Et/ });
     await user.click(confirmButtons[confirmButtons.length - 1] as HTMLElement);
 
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(container, 1)).toEqual([
       { kind: 'success', title: 'Başarılı', text: 'Davet kabul edildi' },
     ]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Davetiyelerim' })).toBeNull());
@@ -169,7 +193,7 @@ describe('ScopeSelectionPage on a phone', () => {
   });
 
   it('a refused reject shows the failure and keeps the invitation', async () => {
-    const { user, harness } = await renderPage([], [myInvitationJson({ id: 'inv-1' })]);
+    const { user, harness, container } = await renderPage([], [myInvitationJson({ id: 'inv-1' })]);
     harness.server.on('PUT', '/invitations/inv-1/reject', () => ({
       status: 200,
       data: { isSuccess: false, data: null, messages: ['Davet süresi doldu'] },
@@ -179,7 +203,7 @@ describe('ScopeSelectionPage on a phone', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Reddet' }));
     const confirm = screen.getAllByRole('button', { name: /Reddet/ });
     await user.click(confirm[confirm.length - 1] as HTMLElement);
-    const toasts = await shownToasts();
+    const toasts = await shownToasts(container);
     await waitFor(() => expect(toastsOf(toasts)).toContain('error:Davet reddedilemedi'));
     expect(toastsOf(toasts).filter((toast) => toast.startsWith('success'))).toEqual([]);
     expect(within(dialog).getAllByTestId('invitation-card')).toHaveLength(1);

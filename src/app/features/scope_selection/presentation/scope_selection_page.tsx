@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { cssColor } from '../../../../common/colors/color_extensions';
-import { NuvraWidget } from '../../../../common/components/nuvra_widget';
-import { safeAreaPadding } from '../../../../common/components/safe_area_padding';
-import { useAppContainer } from '../../../../common/container/app_container_context';
-import { useSizeBuildContext } from '../../../../common/extensions/size_build_context';
+import { cssColor } from '@common/colors/color_extensions';
+import { NuvraWidget } from '@common/components/nuvra_widget';
+import { safeAreaPadding } from '@common/components/safe_area_padding';
+import { useAppContainer } from '@common/container/app_container_context';
+import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { scopeSelectionProvider } from '../providers/scope_selection_provider';
 import { ScopeSelectionMobileShell } from './components/scope_selection_mobile_shell';
 import { ScopeSelectionTabletShell } from './components/scope_selection_tablet_shell';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessMembershipJson } from '../../../../test/fixtures/business_json';
 import { myInvitationJson } from '../../../../test/fixtures/team_json';
 import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
-import { resetToasts, shownToasts } from '../../../../test/toast_probe';
+import { shownToasts } from '../../../../test/toast_probe';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { answerInvitation } from './answer_invitation';
 import { scopeSelectionProvider } from './scope_selection_provider';
@@ -10,7 +10,6 @@ import { scopeSelectionProvider } from './scope_selection_provider';
 let h: SessionHarness;
 beforeEach(async () => {
   h = await createSessionHarness();
-  resetToasts();
   h.server.memberships = [];
   h.server.invitations = [myInvitationJson({ id: 'inv-1' })];
   // No session interceptor here: "/users/me" answers without a token.
@@ -45,7 +44,7 @@ describe('answerInvitation', () => {
     expect([memberships().memberships.length, memberships().invitations.length]).toEqual([1, 0]);
     await Promise.resolve();
     expect(h.container.read(scopeSelectionProvider).getState().state.selectedBusiness?.id).toBe('biz-demo');
-    expect(await shownToasts(1)).toEqual([
+    expect(await shownToasts(h.container, 1)).toEqual([
       { kind: 'success', title: 'Başarılı', text: 'Davet kabul edildi' },
     ]);
   });
@@ -67,7 +66,7 @@ describe('answerInvitation', () => {
     h.server.on('PUT', '/invitations/inv-1/reject', () => refusal);
     expect(await answerInvitation(h.container, 'inv-1', 'reject')).toBe(false);
     expect(memberships().invitations.map((invitation) => invitation.id)).toEqual(['inv-1']);
-    const toasts = await shownToasts();
+    const toasts = await shownToasts(h.container);
     expect(toasts.filter((toast) => toast.kind === 'success')).toEqual([]);
     expect(toasts).toContainEqual({ kind: 'error', title: 'Hata', text: 'Davet reddedilemedi' });
   });

@@ -1,6 +1,6 @@
 import type { AppContainer } from '../../../../common/container/app_container';
 import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import { showErrorToast, showSuccessToast } from '../../../../common/utils/toasts';
+import { toastsProvider } from '../../../../common/utils/toasts';
 import { logFailure } from '../../../../common/utils/log_failure';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { RemoteInvitationRepository } from '../repositories/remote_invitation_repository';
@@ -28,11 +28,11 @@ export async function answerInvitation(
     else await repository.rejectInvitation(invitationId);
     await container.read(currentUserMembershipsProvider).getState().setMembershipsFromApi();
     container.read(scopeSelectionProvider).getState().build();
-    showSuccessToast('Başarılı', texts[answer].success);
+    container.read(toastsProvider).showSuccessToast('Başarılı', texts[answer].success);
     return true;
   } catch (error) {
     logFailure(`Invitation ${answer} failed`, error);
-    showErrorToast('Hata', texts[answer].failure);
+    container.read(toastsProvider).showErrorToast('Hata', texts[answer].failure);
     return false;
   }
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { userJson } from '../../../../test/fixtures/user_json';
 import { disposeSettingsHarnesses, renderSettingsApp } from '../../../../test/settings_harness';
-import { resetToasts, shownToasts } from '../../../../test/toast_probe';
+import { shownToasts } from '../../../../test/toast_probe';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import '../../../navigation/main_navigation_shell';
@@ -14,7 +14,6 @@ const shots = '../../../../../test-results/settings';
 
 afterEach(async () => {
   disposeSettingsHarnesses();
-  resetToasts();
   await page.viewport(390, 844);
 });
 
@@ -83,13 +82,17 @@ describe('ProfileEditPage', () => {
       notificationPreferences: null,
     });
     await waitFor(async () =>
-      expect((await shownToasts()).filter((toast) => toast.text === 'Profile updated')).toHaveLength(1),
+      expect((await shownToasts(container)).filter((toast) => toast.text === 'Profile updated')).toHaveLength(
+        1,
+      ),
     );
     expect(container.read(currentUserProvider).getState().user?.lastName).toBe('Yılmaz ');
     // The page stays, and a second save toasts once more.
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(async () =>
-      expect((await shownToasts()).filter((toast) => toast.text === 'Profile updated')).toHaveLength(2),
+      expect((await shownToasts(container)).filter((toast) => toast.text === 'Profile updated')).toHaveLength(
+        2,
+      ),
     );
   });
 
@@ -110,6 +113,6 @@ describe('ProfileEditPage', () => {
     expect(field('Email').value).toBe('ada@nuvra.test');
     expect(screen.getByTestId('astrological-sign').textContent).toBe('♌ Leo');
     expect(container.read(currentUserProvider).getState().user?.firstName).toBe('Deniz');
-    expect((await shownToasts()).some((toast) => toast.text === 'Profile updated')).toBe(false);
+    expect((await shownToasts(container)).some((toast) => toast.text === 'Profile updated')).toBe(false);
   });
 });

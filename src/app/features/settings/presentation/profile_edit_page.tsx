@@ -10,10 +10,10 @@ import { PageFrameV2 } from '../../../../common/components/page_frame_v2';
 import { useAppContainer } from '../../../../common/container/app_container_context';
 import { AstrologicalSign } from '../../../../common/enums/astrological_sign';
 import { Gender } from '../../../../common/enums/gender';
-import { ToastBuildContext } from '../../../../common/extensions/toast_build_context';
+import { toastBuildContext } from '../../../../common/extensions/toast_build_context';
 import { useSizeBuildContext } from '../../../../common/extensions/size_build_context';
 import type { DateTimeValue } from '../../../../common/utils/date_time_value';
-import { showInfoToast } from '../../../../common/utils/toasts';
+import { toastsProvider } from '../../../../common/utils/toasts';
 import { createProfileEditNotifier } from '../providers/profile_edit_provider';
 import { BirthDateField } from './components/birth_date_field';
 import { CircularAvatarPicker } from './components/circular_avatar_picker';
@@ -46,23 +46,24 @@ export function ProfileEditPage() {
   const lastNameInput = useRef<HTMLInputElement>(null);
   const emailInput = useRef<HTMLInputElement>(null);
 
-  useEffect(
-    () =>
-      store.subscribe((next, previous) => {
-        if (next.saved && !previous.saved) {
-          ToastBuildContext.showSuccess('Profile updated');
-          if (next.uploadFailed) {
-            showInfoToast(
+  useEffect(() => {
+    const toasts = toastBuildContext(container);
+    return store.subscribe((next, previous) => {
+      if (next.saved && !previous.saved) {
+        toasts.showSuccess('Profile updated');
+        if (next.uploadFailed) {
+          container
+            .read(toastsProvider)
+            .showInfoToast(
               'Profile picture not uploaded',
               'The profile was saved, but the picture could not be uploaded.',
             );
-          }
-          next.clearSaved();
         }
-        if (next.error !== undefined && previous.error === undefined) ToastBuildContext.showError(next.error);
-      }),
-    [store],
-  );
+        next.clearSaved();
+      }
+      if (next.error !== undefined && previous.error === undefined) toasts.showError(next.error);
+    });
+  }, [container, store]);
 
   const save = () =>
     void store.getState().save({

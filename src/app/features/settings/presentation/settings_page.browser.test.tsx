@@ -2,11 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { appColorSchemeProvider } from '../../../../common/colors/app_color_scheme_provider';
 import { User } from '../../../../common/features/user/models/user';
 import { userJson } from '../../../../test/fixtures/user_json';
 import type { FakeAnswer } from '../../../../test/session_harness';
 import { disposeSettingsHarnesses, renderSettingsApp } from '../../../../test/settings_harness';
-import { resetToasts, shownToasts } from '../../../../test/toast_probe';
+import { shownToasts } from '../../../../test/toast_probe';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import '../../../navigation/main_navigation_shell';
@@ -20,7 +21,6 @@ const onePixel =
 
 afterEach(async () => {
   disposeSettingsHarnesses();
-  resetToasts();
   document.documentElement.dir = 'ltr';
   await page.viewport(390, 844);
 });
@@ -74,6 +74,27 @@ describe('SettingsPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(storage.getItem('themeMode')).toBe('dark');
   });
+
+  it.each([
+    ['Theme', 'Dark', 'Light', 'themeMode', 'light', 'Failed to save theme'],
+    ['Language', 'Türkçe', 'English', 'language', 'en', 'Failed to save language'],
+  ])(
+    'a %s choice that cannot be stored shows the failure and keeps the previous one',
+    async (row, choice, kept, key, stored, message) => {
+      const { storage, container } = await renderSettingsApp({ location: '/settings', mode: 'light' });
+      const palette = container.read(appColorSchemeProvider).getState().colors;
+      storage.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      await userEvent.click(tile(row));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('option', { name: choice }));
+      expect(await shownToasts(container, 1)).toEqual([{ kind: 'error', title: message, text: message }]);
+      expect(tile(row).textContent).toContain(kept);
+      expect(storage.getItem(key)).toBe(stored);
+      expect(screen.getByTestId('localized-probe').textContent).toBe('Welcome back');
+      expect(container.read(appColorSchemeProvider).getState().colors).toBe(palette);
+    },
+  );
 
   it('changes the texts with the language, and Arabic turns the page right to left', async () => {
     const { storage } = await renderSettingsApp({ location: '/settings', language: 'en' });
@@ -213,14 +234,14 @@ describe('SettingsPage', () => {
   });
 
   it('a refused deletion keeps the session and toasts "Failed to delete account"', async () => {
-    const { logouts, server } = await renderSettingsApp({ location: '/settings' });
+    const { logouts, server, container } = await renderSettingsApp({ location: '/settings' });
     server.on('DELETE', '/users/me', () => ({ status: 500, data: { message: 'Sunucu hatası' } }));
     await userEvent.click(tile('Delete Account'));
     await userEvent.click(
       within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete Account' }),
     );
     await waitFor(async () => {
-      const toasts = await shownToasts();
+      const toasts = await shownToasts(container);
       expect(
         toasts.some((toast) => toast.kind === 'error' && toast.text === 'Failed to delete account'),
       ).toBe(true);

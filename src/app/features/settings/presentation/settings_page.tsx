@@ -19,9 +19,10 @@ import { Gap } from '../../../../common/components/gap';
 import { PageFrameV2 } from '../../../../common/components/page_frame_v2';
 import { useAppContainer, useProvider } from '../../../../common/container/app_container_context';
 import { failureMessage } from '../../../../common/exceptions/failure_text';
-import { ToastBuildContext } from '../../../../common/extensions/toast_build_context';
+import { useToastBuildContext } from '../../../../common/extensions/toast_build_context';
 import { appLocaleProvider } from '../../../../common/features/user/app_locale_provider';
 import type { User } from '../../../../common/features/user/models/user';
+import { logFailure } from '../../../../common/utils/log_failure';
 import { goRouterProvider } from '../../../navigation/app_navigator';
 import { appInfoProvider } from '../../../startup/app_info';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
@@ -73,6 +74,7 @@ function useAppVersion(): string | undefined {
 /** Who is signed in, the preferences, the versions with the server's health, and the legal texts. */
 export function SettingsPage() {
   const container = useAppContainer();
+  const toasts = useToastBuildContext();
   const user: User | null = useStore(useProvider(currentUserProvider), (state) => state.user);
   const themeMode = useStore(useProvider(appThemeModeProvider), (state) => state.mode);
   const locale = useStore(useProvider(appLocaleProvider), (state) => state.locale);
@@ -88,17 +90,29 @@ export function SettingsPage() {
   }, []);
   const isShown = () => shown.current;
 
+  // A choice that cannot be stored keeps the previous one and says so.
   const chooseTheme = async () => {
     const mode = await ThemeSelectionDialog.show(container, themeMode);
     if (mode === undefined) return;
-    await container.read(appThemeModeProvider).getState().setThemeMode(mode);
+    try {
+      await container.read(appThemeModeProvider).getState().setThemeMode(mode);
+    } catch (failure) {
+      logFailure('Theme mode not saved', failure);
+      toasts.showError('Failed to save theme');
+      return;
+    }
     container.read(appColorSchemeProvider).getState().reset();
   };
 
   const chooseLanguage = async () => {
     const chosen = await LanguageSelectionDialog.show(container, locale);
     if (chosen === undefined) return;
-    await container.read(appLocaleProvider).getState().setLocale(chosen);
+    try {
+      await container.read(appLocaleProvider).getState().setLocale(chosen);
+    } catch (failure) {
+      logFailure('Language not saved', failure);
+      toasts.showError('Failed to save language');
+    }
   };
 
   const logOut = async () => {
@@ -108,7 +122,7 @@ export function SettingsPage() {
       await container.read(authenticationServiceProvider).logout();
     } catch (failure) {
       // A failed logout must reach the user, not the uncaught-error report.
-      ToastBuildContext.showError(failureMessage(failure) ?? 'Failed to log out');
+      toasts.showError(failureMessage(failure) ?? 'Failed to log out');
     }
   };
 

@@ -1,13 +1,17 @@
 import { BaseResponse } from '../../../models/base_response';
 import { isJsonObject } from '../../../utils/json_readers';
 import { currentStackTrace, NuvraLogger } from '../../../utils/nuvra_logger';
-import { showErrorToast, showSuccessToast } from '../../../utils/toasts';
+import type { Toasts } from '../../../utils/toasts';
 import type { HttpFailure } from './http_failure';
 import type { HttpResponse } from './http_types';
 import { Interceptor, type StepHandler } from './interceptor';
 
 /** Shows the server's messages of every answer and failure as toasts. */
 export class MessageProvidingInterceptor extends Interceptor {
+  constructor(private readonly toasts: Toasts) {
+    super();
+  }
+
   override onResponse(response: HttpResponse, handler: StepHandler<HttpResponse>): void {
     const body = response.data;
     if (!isJsonObject(body)) {
@@ -25,9 +29,9 @@ export class MessageProvidingInterceptor extends Interceptor {
       });
     }
     if (envelope?.isSuccess === true && envelope.messages.length > 0) {
-      showSuccessToast('Başarılı', envelope.messages.join(', '));
+      this.toasts.showSuccessToast('Başarılı', envelope.messages.join(', '));
     } else if (envelope?.isSuccess === false) {
-      showErrorToast('Hata', envelope.messages.join(', '));
+      this.toasts.showErrorToast('Hata', envelope.messages.join(', '));
     }
     handler.next(response);
   }
@@ -35,9 +39,9 @@ export class MessageProvidingInterceptor extends Interceptor {
   override onError(failure: HttpFailure, handler: StepHandler<HttpFailure>): void {
     NuvraLogger.info(`Error: ${textForm(failure.response?.data ?? null)}`);
     if (failure.isNetworkFailure) {
-      showErrorToast('Network Error', 'No internet connection');
+      this.toasts.showErrorToast('Network Error', 'No internet connection');
     } else {
-      showErrorToast('Hata', failureMessages(failure.response?.data));
+      this.toasts.showErrorToast('Hata', failureMessages(failure.response?.data));
     }
     handler.next(failure);
   }

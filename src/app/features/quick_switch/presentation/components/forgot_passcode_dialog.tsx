@@ -12,7 +12,7 @@ import { useAppContainer } from '../../../../../common/container/app_container_c
 import { useSizeBuildContext } from '../../../../../common/extensions/size_build_context';
 import { describeError } from '../../../../../common/utils/describe_error';
 import { logFailure } from '../../../../../common/utils/log_failure';
-import { showErrorToast } from '../../../../../common/utils/toasts';
+import { toastsProvider } from '../../../../../common/utils/toasts';
 import { QuickSwitchAccount } from '../../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
 import { quickSwitchServiceProvider } from '../../../../session/quick_switch_service';
@@ -67,7 +67,7 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
       await repository.resetFailedAttempts(account.userId);
     } catch (error) {
       setBusy(false);
-      showErrorToast('Error', describeError(error));
+      container.read(toastsProvider).showErrorToast('Error', describeError(error));
       return false;
     }
     dialog.close(undefined);
@@ -75,7 +75,9 @@ export function ForgotPasscodeDialog({ account }: { account: QuickSwitchAccount 
     container
       .read(quickSwitchServiceProvider)
       .switchToAccount(renewed)
-      .catch((error: unknown) => showErrorToast('Error', describeError(error)));
+      .catch((error: unknown) =>
+        container.read(toastsProvider).showErrorToast('Error', describeError(error)),
+      );
     return true;
   };
 

@@ -7,7 +7,7 @@ import { Keypad } from '../../../../../common/components/keypad';
 import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
 import { describeError } from '../../../../../common/utils/describe_error';
-import { showErrorToast } from '../../../../../common/utils/toasts';
+import { toastsProvider } from '../../../../../common/utils/toasts';
 import { QuickSwitchAccount } from '../../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../../repositories/quick_switch_repository';
 import { PasscodeDialogFrame } from './passcode_dialog_frame';
@@ -37,7 +37,7 @@ export function PasscodeCreationDialog({ account, onSkip, onCreated }: PasscodeC
       await container.read(quickSwitchRepositoryProvider).setPasscode(account.userId, hash);
     } catch (error) {
       setSaving(false);
-      showErrorToast('Error', describeError(error));
+      container.read(toastsProvider).showErrorToast('Error', describeError(error));
       return false;
     }
     onCreated();

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import type { Business } from '../../../../../common/features/businesses/models/business';
-import type { Store } from '../../../../../common/features/businesses/models/store';
+import { cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
+import type { Business } from '@common/features/businesses/models/business';
+import type { Store } from '@common/features/businesses/models/store';
 
 // Upper-cased without the locale, so a small i becomes I, never the Turkish İ.
 const initialOf = (name: string, fallback: string) => ([...name][0] ?? fallback).toUpperCase();

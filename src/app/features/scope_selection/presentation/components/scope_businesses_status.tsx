@@ -1,4 +1,4 @@
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { ScopeEmptyBusinessState, ScopeErrorState, ScopeLoadingState } from './scope_empty_business_state';
 import type { ScopeActions } from './use_scope_actions';
 

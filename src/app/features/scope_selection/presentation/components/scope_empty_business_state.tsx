@@ -3,9 +3,19 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { Gap } from '../../../../../common/components/gap';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { cssColor } from '@common/colors/color_extensions';
+import { Gap } from '@common/components/gap';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+
+// What the loading, failure and empty views stand in: the whole body, their content in its middle.
+const centredColumn = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+} as const;
 
 export interface ScopeEmptyBusinessStateProps {
   logoutLabel: string;
@@ -26,17 +36,7 @@ export function ScopeEmptyBusinessState({
   const { colors, textTheme } = useNuvraWidget();
   const accent = cssColor(colors.primaryAccent);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 4,
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={{ ...centredColumn, px: 4 }}>
       <StorefrontOutlined sx={{ fontSize: 64, color: cssColor(colors.secondaryText) }} />
       <Gap size={16} axis="vertical" />
       <Box sx={{ ...textTheme.titleMedium, color: cssColor(colors.primaryText) }}>
@@ -90,18 +90,7 @@ export function ScopeErrorState({
 }) {
   const { colors, textTheme } = useNuvraWidget();
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 4,
-      }}
-    >
+    <Box role="alert" sx={{ ...centredColumn, gap: 2, px: 4 }}>
       <Box sx={{ ...textTheme.bodyLarge, color: cssColor(colors.primaryText), textAlign: 'center' }}>
         {message}
       </Box>
@@ -129,17 +118,7 @@ export function ScopeLoadingState() {
 export function ScopeEmptyPlaceholder() {
   const { colors, textTheme, localizations } = useNuvraWidget();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 1,
-      }}
-    >
+    <Box sx={{ ...centredColumn, gap: 1 }}>
       <StorefrontOutlined sx={{ fontSize: 56, color: cssColor(colors.secondaryText) }} />
       <Box sx={{ ...textTheme.titleMedium, color: cssColor(colors.primaryText) }}>
         {localizations.scopeSelectionSelectBusinessPrompt}

@@ -1,19 +1,17 @@
-import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
-import Place from '@mui/icons-material/Place';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import type { Business } from '../../../../../common/features/businesses/models/business';
-import type { BusinessMembership } from '../../../../../common/features/businesses/models/business_membership';
-import type { Store } from '../../../../../common/features/businesses/models/store';
+import { cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
+import type { Business } from '@common/features/businesses/models/business';
+import type { BusinessMembership } from '@common/features/businesses/models/business_membership';
+import type { Store } from '@common/features/businesses/models/store';
 import { BusinessAvatar, StoreAvatar } from './business_avatar';
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import { ScopeCard, ScopeCardLine, scopeCardRestingLook, scopeCardTransition } from './scope_card';
+import { ScopeInvitationsButton } from './scope_invitations_button';
+import { ScopeLogoutButton } from './scope_logout_button';
 
 /** A step's bar: optional leading control, title, and the logout action. */
 export function ScopeStepBar({
@@ -25,7 +23,7 @@ export function ScopeStepBar({
   leading?: ReactNode;
   onLogout: () => void;
 }) {
-  const { colors, textTheme, localizations } = useNuvraWidget();
+  const { colors, textTheme } = useNuvraWidget();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, minHeight: 56 }}>
       {leading}
@@ -35,23 +33,8 @@ export function ScopeStepBar({
       >
         {title}
       </Box>
-      <Button onClick={onLogout} sx={{ color: cssColor(colors.primaryAccent), textTransform: 'none' }}>
-        {localizations.scopeSelectionLogoutButton}
-      </Button>
+      <ScopeLogoutButton onTap={onLogout} />
     </Box>
-  );
-}
-
-export function InvitationsButton({ count, onTap }: { count: number; onTap: () => void }) {
-  const { colors } = useNuvraWidget();
-  return (
-    <Button
-      startIcon={<DraftsOutlined />}
-      onClick={onTap}
-      sx={{ alignSelf: 'flex-start', color: cssColor(colors.primaryAccent), textTransform: 'none' }}
-    >
-      {`Davetiyelerim (${count})`}
-    </Button>
   );
 }
 
@@ -59,59 +42,33 @@ export function ScopeMobileBusinessCard({ business, onTap }: { business: Busines
   const { colors, textTheme, localizations } = useNuvraWidget();
   const accent = colors.primaryAccent;
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="scope-business-card"
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '16px',
-        textAlign: 'left',
-        bgcolor: cssColor(colors.secondaryBackground),
-        border: `1px solid ${cssColor(withOpacity(accent, 0.15))}`,
-        transition: 'background-color 200ms, border-color 200ms',
-      }}
+    <ScopeCard
+      testId="scope-business-card"
+      onTap={onTap}
+      avatar={<BusinessAvatar business={business} size={48} />}
+      name={business.name}
+      nameStyle="titleMedium"
+      sx={{ p: 2, borderRadius: '16px', ...scopeCardRestingLook(colors), transition: scopeCardTransition }}
     >
-      <BusinessAvatar business={business} size={48} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{ ...textTheme.titleMedium, fontWeight: 600, color: cssColor(colors.primaryText), ...ellipsis }}
-        >
-          {business.name}
-        </Box>
-        {business.description !== undefined && business.description !== '' && (
-          <Box
-            sx={{
-              ...textTheme.bodySmall,
-              color: cssColor(colors.secondaryText),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {business.description}
-          </Box>
-        )}
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            mt: 0.75,
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            ...textTheme.labelSmall,
-            color: cssColor(accent),
-            bgcolor: cssColor(withOpacity(accent, 0.1)),
-          }}
-        >
-          {localizations.scopeSelectionStoreCount(business.stores.length)}
-        </Box>
+      {business.description !== undefined && business.description !== '' && (
+        <ScopeCardLine lines={2}>{business.description}</ScopeCardLine>
+      )}
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          mt: 0.75,
+          px: 1,
+          py: 0.25,
+          borderRadius: '8px',
+          ...textTheme.labelSmall,
+          color: cssColor(accent),
+          bgcolor: cssColor(withOpacity(accent, 0.1)),
+        }}
+      >
+        {localizations.scopeSelectionStoreCount(business.stores.length)}
       </Box>
-    </ButtonBase>
+    </ScopeCard>
   );
 }
 
@@ -124,53 +81,39 @@ export function ScopeMobileStoreCard({
   onTap: () => void;
   selected: boolean;
 }) {
-  const { colors, textTheme } = useNuvraWidget();
+  const { colors } = useNuvraWidget();
   const accent = colors.primaryAccent;
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      data-testid="scope-store-card"
+    <ScopeCard
+      testId="scope-store-card"
+      onTap={onTap}
+      pressed={selected}
+      avatar={<StoreAvatar store={store} />}
+      name={store.name}
+      nameStyle="titleMedium"
+      end={
+        selected && (
+          <CheckCircle data-testid="store-selected-mark" sx={{ fontSize: 20, color: cssColor(accent) }} />
+        )
+      }
       sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
         p: 2,
         borderRadius: '16px',
-        textAlign: 'left',
-        bgcolor: cssColor(selected ? withOpacity(accent, 0.15) : colors.secondaryBackground),
-        border: selected
-          ? `2px solid ${cssColor(accent)}`
-          : `1px solid ${cssColor(withOpacity(accent, 0.15))}`,
-        transition: 'background-color 200ms, border-color 200ms',
+        transition: scopeCardTransition,
+        ...(selected
+          ? { bgcolor: cssColor(withOpacity(accent, 0.15)), border: `2px solid ${cssColor(accent)}` }
+          : scopeCardRestingLook(colors)),
       }}
     >
-      <StoreAvatar store={store} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{ ...textTheme.titleMedium, fontWeight: 600, color: cssColor(colors.primaryText), ...ellipsis }}
-        >
-          {store.name}
-        </Box>
-        {store.address !== '' && (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              color: cssColor(colors.secondaryText),
-              minWidth: 0,
-            }}
-          >
-            <Place sx={{ fontSize: 14 }} />
-            <Box sx={{ ...textTheme.bodySmall, ...ellipsis }}>{store.address}</Box>
+      {store.address !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: cssColor(colors.secondaryText) }}>
+          <Place sx={{ fontSize: 14 }} />
+          <Box sx={{ minWidth: 0 }}>
+            <ScopeCardLine>{store.address}</ScopeCardLine>
           </Box>
-        )}
-      </Box>
-      {selected && (
-        <CheckCircle data-testid="store-selected-mark" sx={{ fontSize: 20, color: cssColor(accent) }} />
+        </Box>
       )}
-    </ButtonBase>
+    </ScopeCard>
   );
 }
 
@@ -196,7 +139,7 @@ export function ScopeMobileBusinessStep({
       <Box
         sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}
       >
-        {invitationCount > 0 && <InvitationsButton count={invitationCount} onTap={onShowInvitations} />}
+        <ScopeInvitationsButton count={invitationCount} onTap={onShowInvitations} />
         {businesses.map((membership) => (
           <ScopeMobileBusinessCard
             key={membership.business.id}

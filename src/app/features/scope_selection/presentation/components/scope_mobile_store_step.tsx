@@ -3,17 +3,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import type { Store } from '../../../../../common/features/businesses/models/store';
+import { cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
+import type { Store } from '@common/features/businesses/models/store';
 import {
   canAccessBusinessScope,
   explicitStores,
   type ScopeSelectionState,
 } from '../../providers/scope_selection_state';
 import { BusinessAvatar } from './business_avatar';
+import { mirroredInRtl } from './scope_card';
 import { ScopeMobileStoreCard, ScopeStepBar } from './scope_mobile_business_step';
+import { ScopeNoStores } from './scope_no_stores';
 
 export interface ScopeMobileStoreStepProps {
   state: ScopeSelectionState;
@@ -45,7 +47,7 @@ export function ScopeMobileStoreStep({
         onLogout={onLogout}
         leading={
           <IconButton aria-label="Back" onClick={onBack} sx={{ color: cssColor(colors.primaryText) }}>
-            <ArrowBack />
+            <ArrowBack sx={mirroredInRtl} />
           </IconButton>
         }
       />
@@ -59,9 +61,7 @@ export function ScopeMobileStoreStep({
       )}
       <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, px: 2 }}>
         {stores.length === 0 ? (
-          <Box sx={{ m: 'auto', ...textTheme.bodyLarge, color: cssColor(colors.secondaryText) }}>
-            {localizations.scopeSelectionNoStores}
-          </Box>
+          <ScopeNoStores />
         ) : (
           stores.map((store) => (
             <ScopeMobileStoreCard

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { inlineSign, translateInline } from '@common/components/inline_direction';
 import { ScopeBusinessesStatus } from './scope_businesses_status';
 import { ScopeMobileBusinessStep } from './scope_mobile_business_step';
 import { ScopeMobileStoreStep } from './scope_mobile_store_step';
@@ -22,7 +23,9 @@ export function ScopeSelectionMobileShell() {
           display: 'flex',
           width: '200%',
           height: '100%',
-          transform: `translateX(${page === 0 ? 0 : -50}%)`,
+          // The store step follows the business step along the line: to its left in Arabic.
+          ...inlineSign,
+          transform: translateInline(page === 0 ? '0%' : '-50%'),
           transition: 'transform 300ms ease-in-out',
         }}
       >
@@ -43,7 +46,7 @@ export function ScopeSelectionMobileShell() {
             state={actions.state}
             onSelectStore={(store) => actions.notifier().selectStore(store)}
             onBack={() => setPage(0)}
-            onConfirm={() => actions.confirm(() => actions.notifier().confirm())}
+            onConfirm={actions.confirm}
             onLogout={actions.logout}
           />
         </Box>

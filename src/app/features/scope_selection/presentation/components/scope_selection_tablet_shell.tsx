@@ -1,20 +1,26 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import type { Business } from '../../../../../common/features/businesses/models/business';
+import { cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
+import type { Business } from '@common/features/businesses/models/business';
 import { canAccessBusinessScope, explicitStores } from '../../providers/scope_selection_state';
 import { BusinessAvatar } from './business_avatar';
 import { ScopeBusinessesStatus } from './scope_businesses_status';
+import {
+  mirroredInRtl,
+  ScopeCard,
+  ScopeCardLine,
+  scopeCardRestingLook,
+  scopeCardTransition,
+} from './scope_card';
 import { ScopeEmptyPlaceholder } from './scope_empty_business_state';
-import { InvitationsButton } from './scope_mobile_business_step';
+import { ScopeInvitationsButton } from './scope_invitations_button';
+import { ScopeLogoutButton } from './scope_logout_button';
+import { ScopeNoStores } from './scope_no_stores';
 import { ScopeStoreCard } from './scope_store_card';
 import { useScopeActions } from './use_scope_actions';
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function ScopeBusinessCard({
   business,
@@ -25,38 +31,29 @@ export function ScopeBusinessCard({
   onTap: () => void;
   selected: boolean;
 }) {
-  const { colors, textTheme, localizations } = useNuvraWidget();
-  const accent = colors.primaryAccent;
+  const { colors, localizations } = useNuvraWidget();
+  const accent = cssColor(colors.primaryAccent);
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      data-testid="scope-business-card"
+    <ScopeCard
+      testId="scope-business-card"
+      onTap={onTap}
+      pressed={selected}
+      avatar={<BusinessAvatar business={business} size={40} />}
+      name={business.name}
+      nameStyle="titleSmall"
       sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
         p: 1.5,
         borderRadius: '12px',
-        textAlign: 'left',
-        bgcolor: selected ? cssColor(withOpacity(accent, 0.15)) : 'transparent',
-        boxShadow: selected ? `inset 3px 0 0 ${cssColor(accent)}` : 'none',
+        bgcolor: selected ? cssColor(withOpacity(colors.primaryAccent, 0.15)) : 'transparent',
+        // The bar stands at the start edge: the left one, the right one under right-to-left text.
+        boxShadow: selected ? `inset 3px 0 0 ${accent}` : 'none',
+        '[dir=rtl] &': { boxShadow: selected ? `inset -3px 0 0 ${accent}` : 'none' },
         opacity: selected ? 1 : 0.5,
-        transition: 'background-color 200ms, box-shadow 200ms, opacity 200ms',
+        transition: scopeCardTransition,
       }}
     >
-      <BusinessAvatar business={business} size={40} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{ ...textTheme.titleSmall, fontWeight: 600, color: cssColor(colors.primaryText), ...ellipsis }}
-        >
-          {business.name}
-        </Box>
-        <Box sx={{ ...textTheme.bodySmall, color: cssColor(colors.secondaryText) }}>
-          {localizations.scopeSelectionStoreCount(business.stores.length)}
-        </Box>
-      </Box>
-    </ButtonBase>
+      <ScopeCardLine>{localizations.scopeSelectionStoreCount(business.stores.length)}</ScopeCardLine>
+    </ScopeCard>
   );
 }
 
@@ -69,39 +66,20 @@ export function ScopeBusinessHeaderCard({
   onTap: () => void;
   enabled: boolean;
 }) {
-  const { colors, textTheme, localizations } = useNuvraWidget();
+  const { colors, localizations } = useNuvraWidget();
   return (
-    <ButtonBase
-      onClick={() => {
-        if (enabled) onTap();
-      }}
-      aria-disabled={!enabled}
-      disableRipple={!enabled}
-      data-testid="scope-business-header"
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '16px',
-        textAlign: 'left',
-        bgcolor: cssColor(colors.secondaryBackground),
-        border: `1px solid ${cssColor(withOpacity(colors.primaryAccent, 0.15))}`,
-      }}
+    <ScopeCard
+      testId="scope-business-header"
+      onTap={onTap}
+      inactive={!enabled}
+      avatar={<BusinessAvatar business={business} size={36} />}
+      name={business.name}
+      nameStyle="titleMedium"
+      end={<ChevronRight sx={{ color: cssColor(colors.primaryAccent), ...mirroredInRtl }} />}
+      sx={{ p: 2, borderRadius: '16px', ...scopeCardRestingLook(colors) }}
     >
-      <BusinessAvatar business={business} size={36} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{ ...textTheme.titleMedium, fontWeight: 600, color: cssColor(colors.primaryText), ...ellipsis }}
-        >
-          {business.name}
-        </Box>
-        <Box sx={{ ...textTheme.bodySmall, color: cssColor(colors.secondaryText) }}>
-          {localizations.scopeSelectionBusinessManagement}
-        </Box>
-      </Box>
-      <ChevronRight sx={{ color: cssColor(colors.primaryAccent) }} />
-    </ButtonBase>
+      <ScopeCardLine>{localizations.scopeSelectionBusinessManagement}</ScopeCardLine>
+    </ScopeCard>
   );
 }
 
@@ -142,9 +120,7 @@ export function ScopeSelectionTabletShell() {
             ? localizations.scopeSelectionYourBusiness
             : localizations.scopeSelectionBusinessStepTitle}
         </Box>
-        {actions.invitationCount > 0 && (
-          <InvitationsButton count={actions.invitationCount} onTap={actions.showInvitations} />
-        )}
+        <ScopeInvitationsButton count={actions.invitationCount} onTap={actions.showInvitations} />
         <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
           {businesses.value.map(({ business }) => (
             <ScopeBusinessCard
@@ -155,17 +131,7 @@ export function ScopeSelectionTabletShell() {
             />
           ))}
         </Box>
-        <ButtonBase
-          onClick={actions.logout}
-          sx={{
-            alignSelf: 'flex-start',
-            ...textTheme.labelLarge,
-            color: cssColor(colors.primaryAccent),
-            p: 1,
-          }}
-        >
-          {localizations.scopeSelectionLogoutButton}
-        </ButtonBase>
+        <ScopeLogoutButton onTap={actions.logout} alignStart />
       </Box>
       <Box sx={{ width: '1px', bgcolor: lineColor }} />
       <Box
@@ -179,7 +145,7 @@ export function ScopeSelectionTabletShell() {
             <ScopeBusinessHeaderCard
               business={selected}
               enabled={!state.isConfirming && canAccessBusinessScope(state)}
-              onTap={() => actions.confirm(() => actions.notifier().confirmBusiness())}
+              onTap={actions.confirmBusiness}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <Divider sx={{ flex: 1, borderColor: lineColor }} />
@@ -190,9 +156,7 @@ export function ScopeSelectionTabletShell() {
             </Box>
             <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               {stores.length === 0 ? (
-                <Box sx={{ m: 'auto', ...textTheme.bodyLarge, color: cssColor(colors.secondaryText) }}>
-                  {localizations.scopeSelectionNoStores}
-                </Box>
+                <ScopeNoStores />
               ) : (
                 stores.map((store) => <ScopeStoreCard key={store.id} store={store} />)
               )}

@@ -1,17 +1,16 @@
 import Store from '@mui/icons-material/Store';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import { useAppContainer } from '../../../../../common/container/app_container_context';
-import type { Store as StoreRecord } from '../../../../../common/features/businesses/models/store';
-import { describeError } from '../../../../../common/utils/describe_error';
-import { showErrorToast } from '../../../../../common/utils/toasts';
+import { cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
+import { useAppContainer } from '@common/container/app_container_context';
+import type { Store as StoreRecord } from '@common/features/businesses/models/store';
 import { scopeSelectionProvider } from '../../providers/scope_selection_provider';
+import { ScopeCard, ScopeCardLine, scopeCardRestingLook } from './scope_card';
+import { useScopeCommands } from './use_scope_actions';
 
 function StoreLogo({ store }: { store: StoreRecord }) {
   const { colors } = useNuvraWidget();
@@ -47,64 +46,31 @@ function StoreLogo({ store }: { store: StoreRecord }) {
 
 /** A store of the tablet's store panel: a tap enters it at once. */
 export function ScopeStoreCard({ store }: { store: StoreRecord }) {
-  const { colors, textTheme } = useNuvraWidget();
+  const { colors } = useNuvraWidget();
   const notifier = useAppContainer().read(scopeSelectionProvider);
+  const commands = useScopeCommands();
   const isConfirming = useStore(notifier, (s) => s.state.isConfirming);
   const busy = useStore(notifier, (s) => s.state.isConfirming && s.state.selectedStore?.id === store.id);
-  const onTap = () => {
-    if (notifier.getState().state.isConfirming) return;
-    notifier.getState().selectStore(store);
-    notifier
-      .getState()
-      .confirm()
-      .catch((error: unknown) => showErrorToast('Hata', describeError(error)));
-  };
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-disabled={isConfirming}
-      data-testid="scope-store-card"
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: cssColor(colors.secondaryBackground),
-        border: `1px solid ${cssColor(withOpacity(colors.primaryAccent, 0.15))}`,
-        textAlign: 'left',
-      }}
+    <ScopeCard
+      testId="scope-store-card"
+      onTap={() => commands.enterStore(store)}
+      inactive={isConfirming}
+      avatar={<StoreLogo store={store} />}
+      name={store.name}
+      nameStyle="titleSmall"
+      end={
+        busy && (
+          <CircularProgress
+            size={18}
+            aria-label="Confirming"
+            sx={{ color: cssColor(colors.primaryAccent) }}
+          />
+        )
+      }
+      sx={{ p: 1.5, borderRadius: '12px', ...scopeCardRestingLook(colors) }}
     >
-      <StoreLogo store={store} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...textTheme.titleSmall,
-            color: cssColor(colors.primaryText),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {store.name}
-        </Box>
-        {store.address !== '' && (
-          <Box
-            sx={{
-              ...textTheme.bodySmall,
-              color: cssColor(colors.secondaryText),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {store.address}
-          </Box>
-        )}
-      </Box>
-      {busy && (
-        <CircularProgress size={18} aria-label="Confirming" sx={{ color: cssColor(colors.primaryAccent) }} />
-      )}
-    </ButtonBase>
+      {store.address !== '' && <ScopeCardLine>{store.address}</ScopeCardLine>}
+    </ScopeCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { AppContainer } from '../../../../../common/container/app_container';
 import { failureMessage } from '../../../../../common/exceptions/failure_text';
-import { ToastBuildContext } from '../../../../../common/extensions/toast_build_context';
+import { toastBuildContext } from '../../../../../common/extensions/toast_build_context';
 import { authenticationServiceProvider } from '../../../../session/authentication_service';
 import { remoteUserSettingsRepositoryProvider } from '../../repositories/remote_user_settings_repository';
 import { showSettingsAlertDialog } from './settings_alert_dialog';
@@ -23,7 +23,7 @@ export const AccountDeletionDialog = {
       await container.read(authenticationServiceProvider).logout();
     } catch (failure) {
       if (!isShown()) return;
-      ToastBuildContext.showError(failureMessage(failure) ?? 'Failed to delete account');
+      toastBuildContext(container).showError(failureMessage(failure) ?? 'Failed to delete account');
     }
   },
 };
