@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { matchRoutes, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPreferencesStore } from '@platform/preferences/preferences_store';
 import { overrideWithValue } from '@common/container/app_container';
 import { User } from '@common/features/user/models/user';
@@ -13,15 +13,6 @@ import { goRouterProvider } from '@common/routing/app_navigator';
 import { appRouteObjects, goRouter } from './go_router';
 import type { RouteHandle, RouterAppNavigator } from './router_app_navigator';
 import { buildLocation } from './route_table';
-
-// The sign-in page has tests of its own; here it only shows what the route hands it.
-vi.mock('@app/features/authentication/presentation/pages/authentication_page', () => ({
-  AuthenticationPage: ({ email }: { email?: string }) => <p>email: {email ?? 'none'}</p>,
-}));
-
-vi.mock('@app/features/quick_switch/presentation/quick_switch_page', () => ({
-  QuickSwitchPage: () => <p>saved accounts</p>,
-}));
 
 const navigators: RouterAppNavigator[] = [];
 
@@ -38,6 +29,10 @@ function start(options: { signedIn?: boolean } = {}) {
   return { navigator, view, show };
 }
 
+/** The sign-in page's e-mail field. */
+const emailValue = async () =>
+  (await screen.findByLabelText<HTMLInputElement>('Email', { selector: 'input' })).value;
+
 function routeNameOf(location: string): string | undefined {
   const matches = matchRoutes(appRouteObjects(), location) ?? [];
   return (matches.at(-1)?.route.handle as RouteHandle | undefined)?.name;
@@ -45,7 +40,12 @@ function routeNameOf(location: string): string | undefined {
 
 // The lazy chunks' first import is slow in this environment; it is not what the tests measure.
 beforeAll(async () => {
-  await Promise.all([import('./main_navigation_shell'), import('./not_found_page')]);
+  await Promise.all([
+    import('./main_navigation_shell'),
+    import('./not_found_page'),
+    import('@app/features/authentication/presentation/pages/authentication_page'),
+    import('@app/features/quick_switch/presentation/quick_switch_page'),
+  ]);
 }, 30_000);
 
 afterEach(() => {
@@ -67,14 +67,14 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/auth/login?email=ali%40nuvra.test', 'email: ali@nuvra.test'],
-    ['/auth/login', 'email: none'],
+    ['/auth/login?email=ali%40nuvra.test', 'ali@nuvra.test'],
+    ['/auth/login', ''],
   ])('%s builds the sign-in page with the e-mail of the query', async (location, shown) => {
     const { navigator, show } = start();
     navigator.go(location);
     await navigator.settled();
     show();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await emailValue()).toBe(shown);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('the route table', () => {
     await navigator.settled();
     show();
     await waitFor(() => expect(navigator.location).toBe('/auth/login'));
-    expect(await screen.findByText('email: none')).toBeTruthy();
+    expect(await emailValue()).toBe('');
   });
 });
 
@@ -128,7 +128,7 @@ describe('the shell without a user', () => {
       navigator.go('/quick-switch');
       if (!clearFirst) clear();
     });
-    expect(await screen.findByText('saved accounts')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeTruthy();
     await navigator.settled();
     expect(navigator.location).toBe('/quick-switch');
   });
