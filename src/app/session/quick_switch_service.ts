@@ -89,6 +89,11 @@ export class QuickSwitchService {
     return account;
   }
 
+  /** How many accounts are saved on the device. */
+  getAccountCount(): Promise<number> {
+    return this.quickSwitchRepository.getAccountCount();
+  }
+
   /** Writes a refreshed pair into the saved account that owns the session. */
   async syncRefreshedTokens(
     accessToken: string,

@@ -10,7 +10,7 @@ import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
 import { useAppContainer } from '../../../../../common/container/app_container_context';
 import { logFailure } from '../../../../../common/utils/log_failure';
 import { goRouterProvider } from '../../../../navigation/app_navigator';
-import { quickSwitchRepositoryProvider } from '../../../quick_switch/repositories/quick_switch_repository';
+import { quickSwitchServiceProvider } from '@app/session/quick_switch_service';
 import { AuthPageMode } from '../../providers/auth_page_mode';
 import { authGlyphs } from './auth_glyphs';
 import type { AuthLayout } from './auth_layout';
@@ -40,7 +40,7 @@ function useSavedAccountCount(): [number, () => void] {
   const readCount = useCallback(() => {
     void (async () => {
       try {
-        const next = await container.read(quickSwitchRepositoryProvider).getAccountCount();
+        const next = await container.read(quickSwitchServiceProvider).getAccountCount();
         if (isShown.current) setCount(next);
       } catch (failure) {
         logFailure('Failed to count saved accounts', failure);

@@ -2,19 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { overrideWithValue } from '../../../../../common/container/app_container';
+import { overrideWithValue, type Override } from '../../../../../common/container/app_container';
 import { GenericException } from '../../../../../common/exceptions/generic_exception';
 import { httpTransportProvider } from '../../../../../common/features/api/api_client_provider';
 import type { HttpTransport } from '../../../../../common/features/api/http/http_client';
 import { HttpFailure } from '../../../../../common/features/api/http/http_failure';
 import type { HttpRequest } from '../../../../../common/features/api/http/http_types';
-import type { SqlRow } from '../../../../../platform/database/app_database';
+import type { AppDatabase, SqlRow } from '../../../../../platform/database/app_database';
+import { openPreferencesStore } from '../../../../../platform/preferences/preferences_store';
+import { appDatabaseProvider } from '../../../../../common/features/user/app_database_provider';
+import { secureStorageProvider } from '../../../../../common/features/user/secure_storage_provider';
+import { sharedPreferencesProvider } from '../../../../../common/features/user/shared_preferences_provider';
+import { MemorySecureStorage, MemoryStorage } from '../../../../../test/session_harness';
 import { renderWithKit } from '../../../../../test/render_with_kit';
 import { goRouterProvider, type AppNavigator } from '../../../../navigation/app_navigator';
-import {
-  QuickSwitchRepository,
-  quickSwitchRepositoryProvider,
-} from '../../../quick_switch/repositories/quick_switch_repository';
 import {
   AuthenticationService,
   authenticationServiceProvider,
@@ -71,8 +72,8 @@ function fakeNavigator() {
 }
 
 /** A device with `count` saved accounts: the database answers the count query only. */
-function savedAccounts(count: number | 'unreadable') {
-  const database = {
+function savedAccounts(count: number | 'unreadable'): Override[] {
+  const database: AppDatabase = {
     name: 'nuvra_business.db',
     execute: () => Promise.resolve(),
     select: (): Promise<SqlRow[]> =>
@@ -81,8 +82,11 @@ function savedAccounts(count: number | 'unreadable') {
         : Promise.resolve([{ count }]),
     close: () => Promise.resolve(),
   };
-  const storage = { read: () => null, write: () => Promise.resolve(), delete: () => Promise.resolve() };
-  return new QuickSwitchRepository(database, storage);
+  return [
+    overrideWithValue(appDatabaseProvider, database),
+    overrideWithValue(secureStorageProvider, new MemorySecureStorage()),
+    overrideWithValue(sharedPreferencesProvider, openPreferencesStore(new MemoryStorage())),
+  ];
 }
 
 function seedTransport(answer: (request: HttpRequest) => unknown) {
@@ -114,7 +118,7 @@ function renderPage({ email, accounts = 0, mode, language = 'en', seedAnswer }: 
     overrides: [
       overrideWithValue(authenticationServiceProvider, auth.service),
       overrideWithValue(goRouterProvider, router.navigator),
-      overrideWithValue(quickSwitchRepositoryProvider, savedAccounts(accounts)),
+      ...savedAccounts(accounts),
       overrideWithValue(httpTransportProvider, seed.transport),
     ],
   });
