@@ -70,9 +70,10 @@ test('the owner enters the business, then a store; each confirmation drops the p
   }
   await saveScreen(page, 'scope-selection-owner');
 
-  // The lists a store screen loaded before.
-  const storeCatalogKey = ['storeCatalog', kadikoyStoreId];
-  const categoriesKey = ['categories', demoBusinessId];
+  // The lists a store screen loaded before; every scope-bound key starts with its scope.
+  const storeCatalogKey = ['scope', demoBusinessId, kadikoyStoreId, 'storeCatalog'];
+  const categoriesKey = ['scope', demoBusinessId, null, 'categories'];
+  const productsKey = ['scope', demoBusinessId, null, 'products'];
   await seedCachedList(page, storeCatalogKey, { stale: 'Kadıköy' });
   await seedCachedList(page, categoriesKey, [{ id: 'old' }]);
   await selection.enterBusiness('Demo Kahve');
@@ -84,12 +85,12 @@ test('the owner enters the business, then a store; each confirmation drops the p
     null,
   ]);
 
-  await seedCachedList(page, ['products', demoBusinessId], [{ id: 'old' }]);
+  await seedCachedList(page, productsKey, [{ id: 'old' }]);
   await goInApp(page, '/scope-selection');
   await selection.enterStore('Demo Kahve', 'Beşiktaş Şube');
   await shell.expectShellPage('/menu');
   expect(await activeScope(page)).toEqual({ businessId: demoBusinessId, storeId: besiktasStoreId });
-  expect(await cachedList(page, ['products', demoBusinessId])).toBeNull();
+  expect(await cachedList(page, productsKey)).toBeNull();
   await shell.openDrawer();
   await expect(shell.entry('Menü')).toBeVisible();
 });
