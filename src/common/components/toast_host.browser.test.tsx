@@ -41,7 +41,9 @@ describe('ToastHost', () => {
     expect(box.width).toBe(400);
     expect(Math.round(box.left + box.width / 2)).toBe(400);
     expect(box.top).toBeLessThan(40);
-    const [enter] = card.getAnimations().filter((animation) => animation.effect?.target === card);
+    const [enter] = card
+      .getAnimations()
+      .filter((animation) => (animation.effect as KeyframeEffect | null)?.target === card);
     expect(enter?.effect?.getTiming().duration).toBe(600);
     await entered();
     await page.screenshot({ path: `${shots}/tablet_success.png` });
