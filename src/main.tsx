@@ -41,19 +41,20 @@ async function main(): Promise<void> {
   const secureStorage = new SecureStorage({ log: (message, error) => NuvraLogger.error(message, { error }) });
   await secureStorage.load();
 
+  const container = createAppContainer([
+    overrideWithValue(sharedPreferencesProvider, preferences),
+    overrideWithValue(secureStorageProvider, secureStorage),
+    // The database slot keeps failing with "Database not initialized yet" until initialization fills it.
+  ]);
+  // The facility is the container's, started before anything reads the main client or the router.
   const apiUrl = Environment.fromString(buildEnvironmentName).apiUrl;
-  const clientLogging = await ClientLoggingSdk.initialize({
+  const clientLogging = await ClientLoggingSdk.initialize(container, {
     defaultHeaders: { 'X-App': 'business', 'X-Platform': 'android', 'X-App-Version': '1.0.0' },
     baseUrl: apiUrl,
     getDeviceId: () => preferences.getString(deviceIdKey) ?? '',
     getAccessToken: () => secureStorage.read(accessTokenKey) ?? '',
   });
 
-  const container = createAppContainer([
-    overrideWithValue(sharedPreferencesProvider, preferences),
-    overrideWithValue(secureStorageProvider, secureStorage),
-    // The database slot keeps failing with "Database not initialized yet" until initialization fills it.
-  ]);
   // The palette and the theme mode are read together, once: Settings then names the mode the
   // application shows, also after a logout has removed the stored one.
   container.read(appColorSchemeProvider);

@@ -39,7 +39,7 @@ export function NuvraBusiness({ router }: NuvraBusinessProps) {
 
   // Error reports carry the scope and language of the moment they are made.
   useEffect(() => {
-    const reporting = ClientLoggingSdk.instance;
+    const reporting = ClientLoggingSdk.instanceIn(container);
     if (!reporting) return;
     reporting.businessIdGetter = () => container.read(activeBusinessIdProvider).getState().id;
     reporting.storeIdGetter = () => container.read(activeStoreIdProvider).getState().id;

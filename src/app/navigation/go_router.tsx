@@ -85,7 +85,7 @@ export function goRouter(container: AppContainer, options: GoRouterOptions = {})
     routes: appRouteObjects(),
     createRouter: options.createRouter,
     dialogs: container.read(dialogHostProvider),
-    observer: () => ClientLoggingSdk.instance?.navigationObserver,
+    observer: () => ClientLoggingSdk.instanceIn(container)?.navigationObserver,
     window: target,
   });
 }

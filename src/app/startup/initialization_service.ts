@@ -71,7 +71,7 @@ export class InitializationService {
       this.state.setState({ status: 'done', failure: null });
     } catch (failure) {
       // Nobody awaits the start: the failure is reported as an uncaught one would be.
-      const reporting = ClientLoggingSdk.instance;
+      const reporting = ClientLoggingSdk.instanceIn(this.container);
       if (reporting) void reporting.handleUncaughtError(failure);
       else NuvraLogger.fatal(describeError(failure), failure);
       this.state.setState({ status: 'failed', failure });

@@ -34,7 +34,7 @@ export const apiClientProvider = defineProvider<HttpClient>('apiClientProvider',
   client.append(new MessageProvidingInterceptor(container.read(toastsProvider)));
   client.append(new ConsoleLoggerInterceptor());
   // The network trail exists only when error reporting started before the client was first built.
-  const clientLogging = ClientLoggingSdk.instance;
+  const clientLogging = ClientLoggingSdk.instanceIn(container);
   if (clientLogging) client.append(clientLogging.networkInterceptor);
   return client;
 });

@@ -1,16 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fakeDeviceContextSources,
   memoryDocumentsDirectory,
   recordingTransport,
 } from '../../../test/client_logging_fakes';
 import type { AppLifecycle, AppLifecycleListener } from '../../../platform/lifecycle/app_lifecycle';
+import { createAppContainer } from '../../container/app_container';
+import { JsonFormatException } from '../../exceptions/json_format_exception';
 import { NuvraLogger } from '../../utils/nuvra_logger';
 import {
   ClientLoggingSdk,
   type ClientLoggingOptions,
   type ClientLoggingPlatform,
 } from './client_logging_sdk';
+import { maxEventJsonBytes } from './client_error_event';
 import { offlineQueueFileName } from './log_transport';
 
 const options: ClientLoggingOptions = {
@@ -61,19 +64,21 @@ const sentEvents = () =>
     .filter((sent) => !sent.message.startsWith('old'));
 
 let sdk: ClientLoggingSdk;
+const container = createAppContainer();
 
 const debug = vi.fn<(line: string) => void>();
 
 beforeAll(async () => {
   vi.spyOn(console, 'debug').mockImplementation(debug);
-  expect(ClientLoggingSdk.isInitialized).toBe(false);
+  expect(ClientLoggingSdk.instanceIn(container)).toBeNull();
   const [first, concurrent] = await Promise.all([
-    ClientLoggingSdk.initialize(options, platform),
-    ClientLoggingSdk.initialize(options, platform),
+    ClientLoggingSdk.initialize(container, options, platform),
+    ClientLoggingSdk.initialize(container, options, platform),
   ]);
   expect(concurrent).toBe(first);
   sdk = first;
 });
+afterAll(() => container.dispose());
 
 beforeEach(() => {
   sdk.businessIdGetter = () => 'b1';
@@ -83,8 +88,10 @@ beforeEach(() => {
 
 describe('ClientLoggingSdk', () => {
   it('starts once: later calls give the first instance, and the offline queue is resent', async () => {
-    expect(ClientLoggingSdk.instance).toBe(sdk);
-    expect(await ClientLoggingSdk.initialize({ ...options, baseUrl: 'https://other.example' })).toBe(sdk);
+    expect(ClientLoggingSdk.instanceIn(container)).toBe(sdk);
+    expect(
+      await ClientLoggingSdk.initialize(container, { ...options, baseUrl: 'https://other.example' }),
+    ).toBe(sdk);
     await vi.waitFor(() => expect(documents.files.has(offlineQueueFileName)).toBe(false));
     expect(network.batches()[0]).toEqual([{ message: 'old 1' }, { message: 'old 2' }]);
   });
@@ -213,5 +220,78 @@ describe('ClientLoggingSdk', () => {
     expect(sentEvents().slice(before)).toEqual([
       expect.objectContaining({ message: 'Error: next', locale: 'en' }),
     ]);
+  });
+
+  it('sends no personal data: log lines, failures and locations of the trail are redacted', async () => {
+    const before = sentEvents().length;
+    sdk.navigationObserver.onRouteChanged('/auth/login?email=ada%40nuvra.test');
+    NuvraLogger.error('Get Current User Error', {
+      error: new JsonFormatException('User', {
+        message: 'bad',
+        json: {
+          email: 'ada@nuvra.test',
+          phoneNumber: '+905551234567',
+          birthDate: '1990-03-01T00:00:00.000Z',
+        },
+      }),
+    });
+    NuvraLogger.info('Signing in ada@nuvra.test');
+    await sdk.handleUncaughtError(new Error('{"phoneNumber":"05551234567"} is taken'));
+    const text = JSON.stringify(sentEvents().slice(before));
+    for (const personal of ['ada', 'nuvra.test', '555', '1990-03-01']) expect(text).not.toContain(personal);
+    expect(text).toContain('/auth/login?email=[redacted]');
+  });
+
+  it('keeps a report within its bound when the trail holds failures on large answers', async () => {
+    const before = sentEvents().length;
+    const largeAnswer = {
+      items: Array.from({ length: 5000 }, (_, i) => ({ id: `p_${i}`, name: `Product ${i}` })),
+    };
+    for (let i = 0; i < 60; i += 1) {
+      NuvraLogger.error(`Parse failure ${i}`, {
+        error: new JsonFormatException('PagedResponse<Product>', { message: 'bad', json: largeAnswer }),
+      });
+    }
+    await sdk.handleUncaughtError(new Error('after the large answers'));
+    const [sent] = sentEvents().slice(before);
+    expect(new TextEncoder().encode(JSON.stringify(sent)).length).toBeLessThanOrEqual(maxEventJsonBytes);
+    expect(sent?.breadcrumbs.at(-1)?.message).toBe('Error: after the large answers');
+  });
+});
+
+describe('ClientLoggingSdk as an entry of its container', () => {
+  it('lets go of the window, the lifecycle and the logger when its container is disposed', async () => {
+    const own = createAppContainer();
+    NuvraLogger.info('before the start');
+    const listeners: AppLifecycleListener[] = [];
+    const events = new EventTarget() as unknown as Window;
+    const network2 = recordingTransport();
+    const started = await ClientLoggingSdk.initialize(own, options, {
+      ...platform,
+      lifecycle: {
+        state: 'resumed',
+        addListener: (listener) => {
+          listeners.push(listener);
+          return () => listeners.splice(listeners.indexOf(listener), 1);
+        },
+      },
+      errorEvents: events,
+      httpTransport: network2.transport,
+      documents: memoryDocumentsDirectory(),
+    });
+    NuvraLogger.info('while running');
+    // Log lines reach the trail from the start on, not before.
+    expect(started.breadcrumbs.snapshot().map((crumb) => crumb.message)).toEqual(['while running']);
+
+    own.dispose();
+    NuvraLogger.info('after the end');
+    events.dispatchEvent(
+      Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'late' }),
+    );
+    await Promise.resolve();
+    expect(started.breadcrumbs.snapshot().map((crumb) => crumb.message)).not.toContain('after the end');
+    expect(network2.requests).toHaveLength(0);
+    expect(listeners).toHaveLength(0);
+    expect(ClientLoggingSdk.instanceIn(own)).toBeNull();
   });
 });

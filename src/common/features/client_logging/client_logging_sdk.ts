@@ -1,8 +1,9 @@
 import type { DocumentsDirectory } from '../../../platform/documents/documents_directory';
+import { defineProvider, type AppContainer } from '../../container/app_container';
 import { appLifecycle, type AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import type { HttpTransport } from '../api/http/http_client';
 import { describeError, errorTypeName } from '../../utils/describe_error';
-import { NuvraLogger } from '../../utils/nuvra_logger';
+import { NuvraLogger, type LoggerHook, type LogLevelName } from '../../utils/nuvra_logger';
 import { BreadcrumbRing } from './breadcrumb_ring';
 import { ClientBreadcrumb } from './client_breadcrumb';
 import { ClientErrorEvent, type ClientErrorLevel } from './client_error_event';
@@ -29,7 +30,7 @@ export interface ClientLoggingPlatform {
   deviceContextSources: DeviceContextSources;
   lifecycle: AppLifecycle;
   /** Where uncaught errors and unhandled rejections are announced. */
-  errorEvents: Pick<Window, 'addEventListener'>;
+  errorEvents: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   httpTransport?: HttpTransport;
   documents?: DocumentsDirectory;
 }
@@ -41,9 +42,6 @@ export interface FrameworkErrorHandlers {
   onUncaughtError(error: unknown): void;
   onCaughtError(error: unknown): void;
 }
-
-let current: ClientLoggingSdk | null = null;
-let starting: Promise<ClientLoggingSdk> | null = null;
 
 function stackTraceOf(error: unknown): string | null {
   if (error !== null && typeof error === 'object' && 'stack' in error && typeof error.stack === 'string') {
@@ -60,16 +58,17 @@ function defaultPlatform(): ClientLoggingPlatform {
   };
 }
 
-/** The error-reporting facility: one per run, reporting framework errors and other uncaught errors. */
+/** The error-reporting facility: one per container, reporting framework errors and other uncaught errors. */
 export class ClientLoggingSdk {
-  readonly breadcrumbs = new BreadcrumbRing();
-  readonly navigationObserver = new NavigationBreadcrumbObserver(this.breadcrumbs);
-  readonly networkInterceptor = new NetworkBreadcrumbInterceptor(this.breadcrumbs);
-  readonly lifecycleObserver = new LifecycleBreadcrumbObserver(this.breadcrumbs);
+  readonly navigationObserver: NavigationBreadcrumbObserver;
+  readonly networkInterceptor: NetworkBreadcrumbInterceptor;
+  readonly lifecycleObserver: LifecycleBreadcrumbObserver;
   businessIdGetter: OptionalTextGetter | null = null;
   storeIdGetter: OptionalTextGetter | null = null;
   localeGetter: OptionalTextGetter | null = null;
   private isCapturing = false;
+  // What `start` subscribed to, released by `dispose`.
+  private readonly releases: (() => void)[] = [];
 
   /** Pass these to `createRoot`: React reports its render errors there instead of to the window. */
   readonly frameworkErrorHandlers: FrameworkErrorHandlers = {
@@ -78,39 +77,36 @@ export class ClientLoggingSdk {
   };
 
   private constructor(
+    readonly breadcrumbs: BreadcrumbRing,
     readonly deviceContextCollector: DeviceContextCollector,
     readonly transport: LogTransport,
-  ) {}
-
-  /** The running facility, or null before `initialize` has completed. */
-  static get instance(): ClientLoggingSdk | null {
-    return current;
+  ) {
+    this.navigationObserver = new NavigationBreadcrumbObserver(breadcrumbs);
+    this.networkInterceptor = new NetworkBreadcrumbInterceptor(breadcrumbs);
+    this.lifecycleObserver = new LifecycleBreadcrumbObserver(breadcrumbs);
   }
 
-  static get isInitialized(): boolean {
-    return current !== null;
+  /** The running facility of `container`, or null before its `initialize` has completed. */
+  static instanceIn(container: AppContainer): ClientLoggingSdk | null {
+    return container.read(clientLoggingProvider).instance;
   }
 
-  /** Starts the facility once; later calls, also while the first is running, give the same instance. */
+  /**
+   * Starts the container's facility once; later calls, also while the first is running, give the
+   * same instance. Start-up calls it before anything reads the main client or the router.
+   */
   static initialize(
+    container: AppContainer,
     options: ClientLoggingOptions,
     platform?: ClientLoggingPlatform,
   ): Promise<ClientLoggingSdk> {
-    if (current) return Promise.resolve(current);
-    starting ??= ClientLoggingSdk.start(options, platform ?? defaultPlatform()).then(
-      (sdk) => {
-        current = sdk;
-        return sdk;
-      },
-      (error: unknown) => {
-        starting = null;
-        throw error;
-      },
-    );
-    return starting;
+    return container.read(clientLoggingProvider).initialize(options, platform);
   }
 
-  private static async start(
+  /** Creates and starts a container's facility on the entry's trail; callers use `initialize`. */
+  static async start(
+    container: AppContainer,
+    breadcrumbs: BreadcrumbRing,
     options: ClientLoggingOptions,
     platform: ClientLoggingPlatform,
   ): Promise<ClientLoggingSdk> {
@@ -124,28 +120,37 @@ export class ClientLoggingSdk {
       httpTransport: platform.httpTransport,
       documents: platform.documents,
     });
-    const sdk = new ClientLoggingSdk(collector, transport);
+    const sdk = new ClientLoggingSdk(breadcrumbs, collector, transport);
 
-    NuvraLogger.installHook((level, message, error) => {
-      const data: Record<string, unknown> = { level };
-      if (error !== undefined) data.error = describeError(error);
-      sdk.breadcrumbs.add(
-        new ClientBreadcrumb({ type: 'log', category: 'nuvra_logger', message, data, level }),
-      );
-    });
-    platform.lifecycle.addListener((state) => sdk.lifecycleObserver.didChangeAppLifecycleState(state));
-    platform.errorEvents.addEventListener('error', (event) => {
+    // Every log line from here on is a breadcrumb of this trail.
+    container.read(nuvraLoggerHookProvider);
+    sdk.releases.push(
+      platform.lifecycle.addListener((state) => sdk.lifecycleObserver.didChangeAppLifecycleState(state)),
+    );
+    const onError = (event: ErrorEvent) => {
       // Without an error object (a script of another origin) the message is all there is.
       void sdk.handleUncaughtError(event.error ?? event.message);
       event.preventDefault();
-    });
-    platform.errorEvents.addEventListener('unhandledrejection', (event) => {
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
       void sdk.handleUncaughtError(event.reason);
       event.preventDefault();
-    });
+    };
+    platform.errorEvents.addEventListener('error', onError);
+    platform.errorEvents.addEventListener('unhandledrejection', onRejection);
+    sdk.releases.push(
+      () => platform.errorEvents.removeEventListener('error', onError),
+      () => platform.errorEvents.removeEventListener('unhandledrejection', onRejection),
+      () => transport.stop(),
+    );
 
     void transport.start();
     return sdk;
+  }
+
+  /** Lets go of the window, the lifecycle and the flush timer (the container is going away). */
+  dispose(): void {
+    for (const release of this.releases.splice(0).reverse()) release();
   }
 
   /** An error of the UI framework: logged, then reported with level "error" (the promise is the report's). */
@@ -195,3 +200,86 @@ export class ClientLoggingSdk {
     }
   }
 }
+
+/** The error-reporting facility's slot in a container: empty until start-up initializes it. */
+export interface ClientLoggingEntry {
+  /** The trail of this container's facility; log lines reach it once the facility has started. */
+  readonly breadcrumbs: BreadcrumbRing;
+  /** The running facility, or null before `initialize` has completed. */
+  readonly instance: ClientLoggingSdk | null;
+  /** Starts the facility once; later calls, also while the first is running, give the same instance. */
+  initialize(options: ClientLoggingOptions, platform?: ClientLoggingPlatform): Promise<ClientLoggingSdk>;
+}
+
+/**
+ * The facility of this container, one per run. Reading it starts nothing (tests that do not start it
+ * run without a trail); disposing the container lets go of what the facility subscribed to.
+ */
+export const clientLoggingProvider = defineProvider<ClientLoggingEntry>(
+  'clientLoggingProvider',
+  (container, ref) => {
+    const breadcrumbs = new BreadcrumbRing();
+    let current: ClientLoggingSdk | null = null;
+    let starting: Promise<ClientLoggingSdk> | null = null;
+    let disposed = false;
+    ref.onDispose(() => {
+      disposed = true;
+      current?.dispose();
+      current = null;
+    });
+    return {
+      breadcrumbs,
+      get instance() {
+        return current;
+      },
+      initialize(options, platform) {
+        if (current) return Promise.resolve(current);
+        starting ??= ClientLoggingSdk.start(
+          container,
+          breadcrumbs,
+          options,
+          platform ?? defaultPlatform(),
+        ).then(
+          (sdk) => {
+            // A container that went away while the facility started keeps nothing of it.
+            if (disposed) sdk.dispose();
+            else current = sdk;
+            return sdk;
+          },
+          (error: unknown) => {
+            starting = null;
+            throw error;
+          },
+        );
+        return starting;
+      },
+    };
+  },
+);
+
+/** A log line as a breadcrumb of the trail. */
+function logBreadcrumb(level: LogLevelName, message: string, error: unknown): ClientBreadcrumb {
+  const data: Record<string, unknown> = { level };
+  if (error !== undefined) data.error = describeError(error);
+  return new ClientBreadcrumb({
+    type: 'log',
+    category: 'nuvra_logger',
+    message,
+    data,
+    level,
+  });
+}
+
+/**
+ * `NuvraLogger`'s hook while this container's facility runs: each log line becomes a breadcrumb of
+ * its trail. The facility's start creates it; disposing the container empties the logger's slot.
+ */
+export const nuvraLoggerHookProvider = defineProvider<LoggerHook>(
+  'nuvraLoggerHookProvider',
+  (container, ref) => {
+    const { breadcrumbs } = container.read(clientLoggingProvider);
+    const hook: LoggerHook = (level, message, error) => breadcrumbs.add(logBreadcrumb(level, message, error));
+    ref.onDispose(NuvraLogger.installHook(hook));
+    return hook;
+  },
+);
