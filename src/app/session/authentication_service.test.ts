@@ -5,6 +5,8 @@ import { AuthInterceptor } from '../../common/features/authentication/auth_inter
 import { DeviceIdInterceptor } from '../../common/features/authentication/device_id_interceptor';
 import { headerValue } from '../../common/features/api/http/http_types';
 import { NuvraLogger } from '../../common/utils/nuvra_logger';
+import { cartLine, catalogProduct, discount } from '../../test/fixtures/cart_fixtures';
+import { cartProvider } from '../features/menu/providers/cart_provider';
 import { quickSwitchAccount } from '../../test/quick_switch_harness';
 import { userJson } from '../../test/fixtures/user_json';
 import { createSessionHarness, type SessionHarness } from '../../test/session_harness';
@@ -352,6 +354,33 @@ describe('the end of a session on a shell page', () => {
     await Promise.all([service().logout(), service().logout()]);
     expect(h.server.requestsTo('/auth/logout')).toHaveLength(1);
     expect(h.navigator.visited.slice(before)).toEqual(['/quick-switch']);
+  });
+});
+
+describe('what a session end keeps', () => {
+  it('the cart and its discounts outlive a logout and an account switch', async () => {
+    await accounts().upsertAccount(
+      quickSwitchAccount({
+        userId: 'usr-demo-owner',
+        accessToken: h.server.validAccessToken,
+        refreshToken: h.server.validRefreshToken,
+      }),
+    );
+    await accounts().upsertAccount(quickSwitchAccount({ userId: 'usr-colleague' }));
+    await signedIn();
+    const cart = h.container.read(cartProvider);
+    cart.getState().addProduct(cartLine(catalogProduct(), { quantity: 2 }));
+    cart.getState().addDiscount(discount('percentage', 10));
+    const kept = { items: cart.getState().items, discounts: cart.getState().discounts };
+
+    await service().logout();
+    expect(h.navigator.location).toBe('/quick-switch');
+    expect(cart.getState()).toMatchObject(kept);
+
+    const colleague = await accounts().getAccount('usr-colleague');
+    if (colleague === null) throw new Error('the colleague is not saved');
+    await h.container.read(quickSwitchServiceProvider).switchToAccount(colleague);
+    expect(cart.getState()).toMatchObject(kept);
   });
 });
 
