@@ -37,27 +37,36 @@ function lineItemOf(line: CartProduct): CreateSalesTransactionLineItem {
   });
 }
 
+/**
+ * The checkout body of the cart: its totals and lines in whole kuruş, the payments that `paymentsOf`
+ * makes of its total (in kuruş), and "discounts" only when the cart has some.
+ */
+export function cartCreateRequest(
+  cart: CartState,
+  paymentsOf: (totalKurus: number) => readonly CreateSalesTransactionPayment[],
+): CreateSalesTransactionRequest {
+  const amounts = cartKurus(cart);
+  return new CreateSalesTransactionRequest({
+    subTotal: toLira(amounts.subtotal),
+    taxTotal: toLira(amounts.taxTotal),
+    discountTotal: toLira(amounts.discountTotal),
+    total: toLira(amounts.total),
+    lineItems: cart.items.map(lineItemOf),
+    payments: paymentsOf(amounts.total),
+    discounts:
+      cart.discounts.length === 0
+        ? undefined
+        : cart.discounts.map(
+            (discount) => new CreateSalesTransactionDiscount(discount.discountType, discount.value),
+          ),
+  });
+}
+
 export const CartStateExtensions = {
-  /**
-   * The checkout body of a quick payment: the cart's totals and lines in whole kuruş and one payment
-   * of the whole total; "discounts" only when the cart has some.
-   */
+  /** The checkout body of a quick payment: one payment of the whole total. */
   toCreateRequest(cart: CartState, method: PaymentMethod): CreateSalesTransactionRequest {
-    const amounts = cartKurus(cart);
-    const total = toLira(amounts.total);
-    return new CreateSalesTransactionRequest({
-      subTotal: toLira(amounts.subtotal),
-      taxTotal: toLira(amounts.taxTotal),
-      discountTotal: toLira(amounts.discountTotal),
-      total,
-      lineItems: cart.items.map(lineItemOf),
-      payments: [new CreateSalesTransactionPayment(PaymentMethod.value(method), total)],
-      discounts:
-        cart.discounts.length === 0
-          ? undefined
-          : cart.discounts.map(
-              (discount) => new CreateSalesTransactionDiscount(discount.discountType, discount.value),
-            ),
-    });
+    return cartCreateRequest(cart, (total) => [
+      new CreateSalesTransactionPayment(PaymentMethod.value(method), toLira(total)),
+    ]);
   },
 };

@@ -15,6 +15,7 @@ import { saleOutcomeUnknownText } from '../repositories/remote_sales_transaction
 import { cartProvider } from './cart_provider';
 import { checkoutStateProvider } from './checkout_state_provider';
 import { salesTransactionOperationsProvider } from './sales_transaction_operations_provider';
+import { splitPaymentProvider } from './split_payment_provider';
 
 let h: SessionHarness;
 beforeEach(async () => {
@@ -128,5 +129,69 @@ describe('createFromCart', () => {
 
     expect(outcome()).toEqual({ status: 'done', lines: 0, discounts: 0, panel: 'menu' });
     expect(operations().error).toBeUndefined();
+  });
+});
+
+describe('createFromSplitPayment', () => {
+  const split = () => h.container.read(splitPaymentProvider).getState();
+  /** The cart (2 × 118 less 10 %: 212.40) paid as the line's staged unit in cash, then the rest by card. */
+  const payInTwo = () => {
+    const [line] = cart().items;
+    if (line === undefined) throw new Error('the cart has no line');
+    split().stageItem(line);
+    split().submitPayment();
+    split().setPaymentMethod('card');
+    for (const digit of '100') split().appendDigit(digit);
+    split().submitPayment();
+  };
+
+  it('records the payments in order, then empties the cart and the split and shows the menu', async () => {
+    h.server.on('POST', transactionsPath, () => recorded);
+    payInTwo();
+
+    await operations().createFromSplitPayment();
+
+    expect(posted().map((request) => (request.data as { payments: unknown }).payments)).toEqual([
+      [
+        { paymentMethodId: 1, amount: 118 },
+        { paymentMethodId: 2, amount: 94.4 },
+      ],
+    ]);
+    expect(outcome()).toEqual({ status: 'done', lines: 0, discounts: 0, panel: 'menu' });
+    expect(split()).toMatchObject({ payments: [], stagedItems: [], selectedPaymentMethod: 'cash' });
+  });
+
+  it('posts nothing while a kuruş remains to pay', async () => {
+    for (const digit of '212') split().appendDigit(digit);
+    split().submitPayment();
+
+    await operations().createFromSplitPayment();
+
+    expect(posted()).toHaveLength(0);
+    expect(operations().status).toBe('done');
+  });
+
+  it('keeps the cart and the recorded payments after a refused sale', async () => {
+    h.server.on('POST', transactionsPath, () => ({
+      status: 400,
+      data: { message: 'payments: toplam tutmuyor' },
+    }));
+    payInTwo();
+
+    await operations().createFromSplitPayment();
+
+    expect(outcome()).toEqual({ status: 'error', lines: 1, discounts: 1, panel: 'splitPayment' });
+    expect(split().payments).toHaveLength(2);
+  });
+
+  it('resets the split after a quick payment made while the split was open', async () => {
+    h.server.on('POST', transactionsPath, () => recorded);
+    for (const digit of '50') split().appendDigit(digit);
+    split().submitPayment();
+
+    await operations().createFromCart('cash');
+
+    expect(posted()[0]?.data).toMatchObject({ payments: [{ paymentMethodId: 1, amount: 212.4 }] });
+    expect(split().payments).toEqual([]);
   });
 });

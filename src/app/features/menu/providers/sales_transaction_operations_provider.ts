@@ -9,9 +9,12 @@ import { currentStackTrace } from '@common/utils/nuvra_logger';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
 import { CartStateExtensions } from '../models/cart_state_extensions';
+import { SplitPaymentExtensions } from '../models/split_payment_extensions';
+import { canComplete } from '../models/split_payment_state';
 import { remoteSalesTransactionRepositoryProvider } from '../repositories/remote_sales_transaction_repository';
 import { cartProvider } from './cart_provider';
 import { checkoutStateProvider } from './checkout_state_provider';
+import { splitPaymentProvider } from './split_payment_provider';
 
 export type SalesTransactionOperationStatus = 'done' | 'loading' | 'error';
 
@@ -29,6 +32,11 @@ export interface SalesTransactionOperations extends SalesTransactionOperationsSt
    * never raises; a call while a checkout runs is ignored, so one tap records one sale.
    */
   createFromCart(method: PaymentMethod): Promise<void>;
+  /**
+   * The split payment: the recorded payments of the split state. Ignored while anything remains to
+   * pay, as the payments must add up to the total.
+   */
+  createFromSplitPayment(): Promise<void>;
 }
 
 const noScopeText = 'İşletme veya mağaza seçili değil';
@@ -54,6 +62,8 @@ export function createSalesTransactionOperations(
           .read(remoteSalesTransactionRepositoryProvider)
           .create(businessId, storeId, buildRequest());
         container.read(cartProvider).getState().clearCart();
+        // Nothing staged or paid for the finished sale is left over, however it was paid.
+        container.read(splitPaymentProvider).getState().reset();
         container.read(checkoutStateProvider).getState().setStatus('menu');
         set({ status: 'done' });
       } catch (error) {
@@ -70,6 +80,12 @@ export function createSalesTransactionOperations(
         return checkout(() =>
           CartStateExtensions.toCreateRequest(container.read(cartProvider).getState(), method),
         );
+      },
+      createFromSplitPayment() {
+        const cart = container.read(cartProvider).getState();
+        const split = container.read(splitPaymentProvider).getState();
+        if (!canComplete(split, cart)) return Promise.resolve();
+        return checkout(() => SplitPaymentExtensions.toCreateRequest(split, cart));
       },
     };
   });
