@@ -13,4 +13,9 @@ export const menuKeys = {
     businessId === null
       ? ([...scopeKeyPrefix, 'storeCatalog'] as const)
       : ([...scopeKey(businessId, storeId), 'storeCatalog'] as const),
+  /** Without both ids there are no presets to read; that empty read has a key of its own. */
+  appliedDiscounts: ({ businessId, storeId }: StoreScope) =>
+    businessId === null || storeId === null
+      ? ([...scopeKeyPrefix, 'appliedDiscounts'] as const)
+      : ([...scopeKey(businessId, storeId), 'appliedDiscounts'] as const),
 };
