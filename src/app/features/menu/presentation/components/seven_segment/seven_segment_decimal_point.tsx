@@ -1,12 +1,20 @@
 import { cssColor } from '@common/colors/color_extensions';
+import { digitHeightVariable } from './seven_segment_display_digit';
 
-/** A decimal point at the bottom centre of a narrow cell. */
-export function SevenSegmentDecimalPoint({ color, height }: { color: number; height: number }) {
-  const width = 0.15 * height;
-  const radius = 0.06 * height;
+/** A decimal point: a dot 0.12 of the digit height across at the bottom centre of a cell 0.15 wide. */
+export function SevenSegmentDecimalPoint({ color }: { color: number }) {
   return (
-    <svg aria-hidden width={width} height={height} style={{ display: 'block', flex: 'none' }}>
-      <circle cx={width / 2} cy={height - radius} r={radius} fill={cssColor(color)} />
+    <svg
+      aria-hidden
+      viewBox="0 0 0.15 1"
+      style={{
+        display: 'block',
+        flex: 'none',
+        height: digitHeightVariable,
+        width: `calc(${digitHeightVariable} * 0.15)`,
+      }}
+    >
+      <circle cx={0.075} cy={0.94} r={0.06} fill={cssColor(color)} />
     </svg>
   );
 }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { withOpacity } from '@common/components/with_opacity';
-import { useElementWidth } from '../use_element_width';
 import { SevenSegmentDecimalPoint } from './seven_segment_decimal_point';
 import { SevenSegmentDigitMap } from './seven_segment_digit_map';
 import { SevenSegmentDisplayDigit } from './seven_segment_display_digit';
@@ -36,6 +35,8 @@ export interface SevenSegmentDisplayProps {
   suffix: ReactNode;
   digitHeight?: number;
   digitCount?: number;
+  /** The room kept for the suffix; both keypads pass a 24 by 24 box. */
+  suffixWidth?: number;
 }
 
 const suffixGap = 8;
@@ -49,13 +50,12 @@ export function SevenSegmentDisplay({
   suffix,
   digitHeight = 48,
   digitCount = 10,
+  suffixWidth = 24,
 }: SevenSegmentDisplayProps) {
-  const [rowRef, roomWidth] = useElementWidth<HTMLDivElement>();
-  const [suffixRef, suffixWidth] = useElementWidth<HTMLDivElement>();
   const cells = sevenSegmentCells(value, digitCount);
-  // Where the row has less room than ten full cells need, the digits shrink rather than spill over.
-  const fitted = ((roomWidth - suffixGap - suffixWidth) / cells.length - cellMargins) * 1.75;
-  const height = roomWidth > 0 ? Math.max(1, Math.min(digitHeight, fitted)) : digitHeight;
+  // Where the row has less room than the full cells need, the digits shrink rather than spill over.
+  const room = `(100cqw - ${suffixGap + suffixWidth}px) / ${cells.length} - ${cellMargins}px`;
+  const height = `min(${digitHeight}px, calc((${room}) * 1.75))`;
   return (
     <Box
       sx={{
@@ -68,25 +68,26 @@ export function SevenSegmentDisplay({
         boxShadow: `0 0 12px 1px ${cssColor(withOpacity(color, 0.2))}`,
       }}
     >
-      <Box ref={rowRef} dir="ltr" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <Box
+        dir="ltr"
+        sx={{
+          containerType: 'inline-size',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          '--digit-height': height,
+        }}
+      >
         <Box role="img" aria-label={String(Math.trunc(value))} sx={{ display: 'flex', flex: 'none' }}>
           {cells.map((cell, index) =>
             cell.kind === 'point' ? (
-              <SevenSegmentDecimalPoint key={index} color={color} height={height} />
+              <SevenSegmentDecimalPoint key={index} color={color} />
             ) : (
-              <SevenSegmentDisplayDigit
-                key={index}
-                map={cell.map}
-                isBlank={cell.isBlank}
-                color={color}
-                height={height}
-              />
+              <SevenSegmentDisplayDigit key={index} map={cell.map} isBlank={cell.isBlank} color={color} />
             ),
           )}
         </Box>
-        <Box ref={suffixRef} sx={{ flex: 'none', marginInlineStart: `${suffixGap}px` }}>
-          {suffix}
-        </Box>
+        <Box sx={{ flex: 'none', marginInlineStart: `${suffixGap}px` }}>{suffix}</Box>
       </Box>
     </Box>
   );

@@ -7,22 +7,25 @@ import {
   type SevenSegmentPaint,
 } from './seven_segment_painter';
 
-export interface SevenSegmentDisplayDigitProps extends SevenSegmentPaint {
-  height: number;
-}
+/** The display's digit height, which its row sets. */
+export const digitHeightVariable = 'var(--digit-height, 48px)';
 
-/** One digit cell: height ÷ 1.75 wide, with 1 of space on either side. */
+/** One digit cell: the digit height high, that ÷ 1.75 wide, with 1 of space on either side. */
 export const SevenSegmentDisplayDigit = memo(
-  function SevenSegmentDisplayDigit({ height, ...paint }: SevenSegmentDisplayDigitProps) {
+  function SevenSegmentDisplayDigit(paint: SevenSegmentPaint) {
     return (
       <svg
         aria-hidden
         data-blank={paint.isBlank || undefined}
-        width={height / 1.75}
-        height={height}
         viewBox={sevenSegmentViewBox}
         preserveAspectRatio="none"
-        style={{ display: 'block', flex: 'none', margin: '0 1px' }}
+        style={{
+          display: 'block',
+          flex: 'none',
+          margin: '0 1px',
+          height: digitHeightVariable,
+          width: `calc(${digitHeightVariable} / 1.75)`,
+        }}
       >
         {paint.map.segments.map((lit, index) => (
           <polygon key={index} points={sevenSegmentPoints[index]} fill={segmentFill(lit, paint)} />
@@ -30,5 +33,5 @@ export const SevenSegmentDisplayDigit = memo(
       </svg>
     );
   },
-  (previous, next) => previous.height === next.height && !sevenSegmentShouldRepaint(previous, next),
+  (previous, next) => !sevenSegmentShouldRepaint(previous, next),
 );
