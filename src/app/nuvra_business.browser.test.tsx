@@ -3,21 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { openPreferencesStore } from '../platform/preferences/preferences_store';
+import type { AppDatabase } from '../platform/database/app_database';
 import { dialogHostProvider } from '../common/components/dialog_host';
-import { createAppContainer, overrideWithValue, type AppContainer } from '../common/container/app_container';
+import { createAppContainer, overrideWithValue } from '../common/container/app_container';
 import { AppContainerScope } from '../common/container/app_container_context';
-import { GenericException } from '../common/exceptions/generic_exception';
-import { sharedPreferencesProvider } from '../common/features/user/shared_preferences_provider';
+import { appDatabaseProvider } from '../common/features/user/app_database_provider';
 import { User } from '../common/features/user/models/user';
 import { NuvraLogger } from '../common/utils/nuvra_logger';
 import { userJson } from '../test/fixtures/user_json';
-import { MemoryStorage } from '../test/session_harness';
+import { createBoundaryFakes, FakeSessionServer, RecordingNavigator } from '../test/session_harness';
 import { goRouterProvider } from '@common/routing/app_navigator';
 import { appRouteObjects } from './navigation/go_router';
 import { RouterAppNavigator } from './navigation/router_app_navigator';
 import { NuvraBusiness } from './nuvra_business';
-import { InitializationService, initializationServiceProvider } from './startup/initialization_service';
+import {
+  initializationPlatformProvider,
+  initializationServiceProvider,
+} from './startup/initialization_service';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 import { currentUserProvider } from './shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
@@ -27,23 +29,23 @@ import './navigation/not_found_page';
 const shots = '../../test-results/shell';
 const navigators: RouterAppNavigator[] = [];
 
-/** Fails its first run the way a first start without network does, then succeeds. */
-class FlakyInitialization extends InitializationService {
-  runs = 0;
-  override async initialize(): Promise<void> {
-    this.runs += 1;
-    if (this.runs === 1) throw new GenericException({ message: 'Failed to create device' });
-  }
-}
+const databases: AppDatabase[] = [];
 
-function renderRoot(
+/**
+ * The real root and start-up over fakes of every boundary; the start, which the splash screen's read
+ * begins, opens the database itself. `prepare` sets the server up before that.
+ */
+async function renderRoot(
   preferences: Record<string, string>,
-  initialization: (container: AppContainer) => InitializationService,
+  prepare: (server: FakeSessionServer) => void = () => undefined,
 ) {
-  const storage = new MemoryStorage();
-  for (const [key, value] of Object.entries(preferences)) storage.setItem(key, value);
+  const fakes = await createBoundaryFakes(new RecordingNavigator());
+  prepare(fakes.server);
+  databases.push(fakes.database);
+  for (const [key, value] of Object.entries(preferences)) fakes.preferences.setString(key, value);
   const container = createAppContainer([
-    overrideWithValue(sharedPreferencesProvider, openPreferencesStore(storage)),
+    ...fakes.overrides.filter((override) => override.provider !== appDatabaseProvider),
+    overrideWithValue(initializationPlatformProvider, { openDatabase: async () => fakes.database }),
   ]);
   const navigator = new RouterAppNavigator({
     routes: appRouteObjects(),
@@ -52,22 +54,19 @@ function renderRoot(
     observer: () => null,
   });
   navigators.push(navigator);
-  const service = initialization(container);
-  container.updateOverrides([
-    overrideWithValue(goRouterProvider, navigator),
-    overrideWithValue(initializationServiceProvider, service),
-  ]);
+  container.updateOverrides([overrideWithValue(goRouterProvider, navigator)]);
   render(
     <AppContainerScope container={container}>
       <NuvraBusiness router={navigator.router} />
     </AppContainerScope>,
   );
-  return { container, navigator, service };
+  return { container, navigator, server: fakes.server };
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   for (const navigator of navigators.splice(0)) navigator.dispose();
+  for (const database of databases.splice(0)) await database.close();
   document.documentElement.dir = 'ltr';
   document.documentElement.lang = 'tr';
 });
@@ -76,11 +75,15 @@ describe('NuvraBusiness', () => {
   it('shows a failed start on the splash screen and its retry carries on', async () => {
     await page.viewport(390, 844);
     vi.spyOn(NuvraLogger, 'fatal').mockImplementation(() => {});
-    const { service } = renderRoot({}, (container) => {
-      const flaky = new FlakyInitialization(container);
-      void flaky.start();
-      return flaky;
+    const { container, server } = await renderRoot({}, (fake) => {
+      // The first start finds no network for the device registration; the retry does.
+      const register = fake.routes.get('POST /devices');
+      if (!register) throw new Error('the device route is missing');
+      fake.on('POST', '/devices', (request, answering) =>
+        fake.requestsTo('/devices').length === 1 ? { status: 0 } : register(request, answering),
+      );
     });
+    const service = container.read(initializationServiceProvider);
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Uygulama başlatılamadı');
     expect(alert).toHaveTextContent('Failed to create device');
@@ -89,7 +92,7 @@ describe('NuvraBusiness', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(service.state.getState().status).toBe('done');
-    expect((service as FlakyInitialization).runs).toBe(2);
+    expect(server.requestsTo('/devices')).toHaveLength(2);
   });
 
   it(
@@ -97,12 +100,11 @@ describe('NuvraBusiness', () => {
     { timeout: 30_000 },
     async () => {
       await page.viewport(390, 844);
-      const { container, navigator } = renderRoot(
-        { language: 'ar', themeMode: 'dark' },
-        (c) => new InitializationService(c),
-      );
+      const { container, navigator } = await renderRoot({ language: 'ar', themeMode: 'dark' });
       await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
       expect(document.documentElement.lang).toBe('ar');
+      // The start, which the splash screen's read began, has ended at sign-in (no saved account).
+      await waitFor(() => expect(navigator.location).toBe('/auth/login'));
 
       act(() => {
         container
