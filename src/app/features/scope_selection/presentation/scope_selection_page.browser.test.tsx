@@ -129,6 +129,20 @@ describe('ScopeSelectionPage on a phone', () => {
     expect(onScreen(store)).toBe(false);
   });
 
+  it('keeps the reading order of a Latin count in right-to-left text', async () => {
+    document.documentElement.dir = 'rtl';
+    await renderPage([barista]);
+    const count = (await screen.findByText('3 mağaza')).firstChild as Text;
+    const box = (from: number) => {
+      const range = document.createRange();
+      range.setStart(count, from);
+      range.setEnd(count, from + 1);
+      return range.getBoundingClientRect();
+    };
+    // "3 mağaza", not "mağaza 3": the digit stands left of the word.
+    expect(box(0).left).toBeLessThan(box(2).left);
+  });
+
   it('a membership list that cannot be read shows the failure, and its retry loads the list', async () => {
     await renderPage([barista], [], undefined, (container) => {
       const held = container.read(currentUserMembershipsProvider).getState();

@@ -9,6 +9,12 @@ import { withOpacity } from '@common/components/with_opacity';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+// Names, counts and addresses are Latin text also in Arabic: each is set in the direction of its own
+// text (so "2 stores" never reads "stores 2"), while the line stays at the start of the card.
+export function OwnDirection({ children }: { children: ReactNode }) {
+  return <bdi>{children}</bdi>;
+}
+
 /** The card of every scope list at rest: the secondary ground with a faint accent border. */
 export const scopeCardRestingLook = (colors: BaseAppColors) => ({
   bgcolor: cssColor(colors.secondaryBackground),
@@ -72,7 +78,7 @@ export function ScopeCard({
         <Box
           sx={{ ...textTheme[nameStyle], fontWeight: 600, color: cssColor(colors.primaryText), ...oneLine }}
         >
-          {name}
+          <OwnDirection>{name}</OwnDirection>
         </Box>
         {children}
       </Box>
@@ -94,6 +100,8 @@ export function ScopeCardLine({ children, lines = 1 }: { children: ReactNode; li
           overflow: 'hidden',
         } as const);
   return (
-    <Box sx={{ ...textTheme.bodySmall, color: cssColor(colors.secondaryText), ...clamp }}>{children}</Box>
+    <Box sx={{ ...textTheme.bodySmall, color: cssColor(colors.secondaryText), ...clamp }}>
+      <OwnDirection>{children}</OwnDirection>
+    </Box>
   );
 }

@@ -49,7 +49,7 @@ export function ScopeEmptyBusinessState({
           onClick={onShowInvitations}
           sx={{ color: accent, textTransform: 'none' }}
         >
-          {`(${invitationCount}) bekleyen davetiyeniz var`}
+          <bdi>{`(${invitationCount}) bekleyen davetiyeniz var`}</bdi>
         </Button>
       )}
       <Gap size={16} axis="vertical" />

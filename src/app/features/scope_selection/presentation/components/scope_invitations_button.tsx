@@ -13,7 +13,7 @@ export function ScopeInvitationsButton({ count, onTap }: { count: number; onTap:
       onClick={onTap}
       sx={{ alignSelf: 'flex-start', color: cssColor(colors.primaryAccent), textTransform: 'none' }}
     >
-      {`Davetiyelerim (${count})`}
+      <bdi>{`Davetiyelerim (${count})`}</bdi>
     </Button>
   );
 }

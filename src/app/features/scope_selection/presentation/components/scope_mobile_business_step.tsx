@@ -9,7 +9,13 @@ import type { Business } from '@common/features/businesses/models/business';
 import type { BusinessMembership } from '@common/features/businesses/models/business_membership';
 import type { Store } from '@common/features/businesses/models/store';
 import { BusinessAvatar, StoreAvatar } from './business_avatar';
-import { ScopeCard, ScopeCardLine, scopeCardRestingLook, scopeCardTransition } from './scope_card';
+import {
+  OwnDirection,
+  ScopeCard,
+  ScopeCardLine,
+  scopeCardRestingLook,
+  scopeCardTransition,
+} from './scope_card';
 import { ScopeInvitationsButton } from './scope_invitations_button';
 import { ScopeLogoutButton } from './scope_logout_button';
 
@@ -66,7 +72,7 @@ export function ScopeMobileBusinessCard({ business, onTap }: { business: Busines
           bgcolor: cssColor(withOpacity(accent, 0.1)),
         }}
       >
-        {localizations.scopeSelectionStoreCount(business.stores.length)}
+        <OwnDirection>{localizations.scopeSelectionStoreCount(business.stores.length)}</OwnDirection>
       </Box>
     </ScopeCard>
   );

@@ -13,7 +13,7 @@ import {
   type ScopeSelectionState,
 } from '../../providers/scope_selection_state';
 import { BusinessAvatar } from './business_avatar';
-import { mirroredInRtl } from './scope_card';
+import { mirroredInRtl, OwnDirection } from './scope_card';
 import { ScopeMobileStoreCard, ScopeStepBar } from './scope_mobile_business_step';
 import { ScopeNoStores } from './scope_no_stores';
 
@@ -55,7 +55,7 @@ export function ScopeMobileStoreStep({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pb: 1.5 }}>
           <BusinessAvatar business={selectedBusiness} size={32} />
           <Box sx={{ ...textTheme.titleMedium, color: cssColor(colors.primaryText) }}>
-            {selectedBusiness.name}
+            <OwnDirection>{selectedBusiness.name}</OwnDirection>
           </Box>
         </Box>
       )}
