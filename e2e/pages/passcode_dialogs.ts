@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { Keypad } from './keypad';
+import { turkishScreenTexts, type ScreenTexts } from './screen_texts';
 
 /** The dialog that sets a passcode for an account that has none. */
 export class PasscodeCreationDialog {
@@ -7,21 +8,24 @@ export class PasscodeCreationDialog {
   readonly keypad: Keypad;
   readonly later: Locator;
 
-  constructor(page: Page) {
+  constructor(
+    page: Page,
+    readonly texts: ScreenTexts = turkishScreenTexts,
+  ) {
     this.root = page.getByRole('dialog');
     this.keypad = new Keypad(this.root);
-    this.later = this.root.getByRole('button', { name: 'Sonra', exact: true });
+    this.later = this.root.getByRole('button', { name: texts.later, exact: true });
   }
 
-  title(text: 'Şifre belirle' | 'Şifreyi onayla'): Locator {
+  title(text: string): Locator {
     return this.root.getByRole('heading', { name: text, exact: true });
   }
 
   /** Types the passcode, then again to confirm it. */
   async setPasscode(passcode: string): Promise<void> {
-    await expect(this.title('Şifre belirle')).toBeVisible();
+    await expect(this.title(this.texts.setPasscode)).toBeVisible();
     await this.keypad.type(passcode);
-    await expect(this.title('Şifreyi onayla')).toBeVisible();
+    await expect(this.title(this.texts.confirmPasscode)).toBeVisible();
     await this.keypad.type(passcode);
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { turkishScreenTexts, type ScreenTexts } from './screen_texts';
 
 /** The saved accounts at "/quick-switch". */
 export class QuickSwitchPage {
@@ -6,8 +7,11 @@ export class QuickSwitchPage {
   readonly tiles: Locator;
   readonly addAccount: Locator;
 
-  constructor(readonly page: Page) {
-    this.heading = page.getByRole('heading', { name: 'Tekrar hoş geldiniz' });
+  constructor(
+    readonly page: Page,
+    readonly texts: ScreenTexts = turkishScreenTexts,
+  ) {
+    this.heading = page.getByRole('heading', { name: texts.quickSwitchTitle });
     this.tiles = page.getByTestId('quick-switch-account-tile');
     this.addAccount = page.getByTestId('quick-switch-add-account-tile');
   }
@@ -19,7 +23,7 @@ export class QuickSwitchPage {
   }
 
   /** An account's tile, by the user's name and the status line. */
-  tile(displayName: string, status: 'Aktif' | 'Oturum süresi doldu' = 'Aktif'): Locator {
+  tile(displayName: string, status: string = this.texts.active): Locator {
     return this.page.getByRole('button', { name: `${displayName}, ${status}`, exact: true });
   }
 }

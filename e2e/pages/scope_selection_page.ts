@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { turkishScreenTexts, type ScreenTexts } from './screen_texts';
 
 /** "/scope-selection" in either layout: the phone's two steps or the tablet's list and detail. */
 export class ScopeSelectionPage {
@@ -13,15 +14,18 @@ export class ScopeSelectionPage {
   readonly createBusiness: Locator;
   readonly logout: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly texts: ScreenTexts = turkishScreenTexts,
+  ) {
     this.businessCards = page.getByTestId('scope-business-card');
     this.storeCards = page.getByTestId('scope-store-card');
     this.businessHeader = page.getByTestId('scope-business-header');
-    this.continueButton = page.getByRole('button', { name: 'Devam Et', exact: true });
+    this.continueButton = page.getByRole('button', { name: texts.continue, exact: true });
     this.invitationsButton = page.getByRole('button', { name: /^Davetiyelerim \(\d+\)$/u });
     this.emptyState = page.getByText('Henüz bir işletmenin üyesi değilsiniz', { exact: true });
     this.createBusiness = page.getByRole('button', { name: 'İşletme Oluştur', exact: true });
-    this.logout = page.getByRole('button', { name: 'Çıkış Yap', exact: true }).last();
+    this.logout = page.getByRole('button', { name: texts.logout, exact: true }).last();
   }
 
   get isTablet(): boolean {
