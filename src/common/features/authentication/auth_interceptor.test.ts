@@ -205,6 +205,16 @@ describe('AuthInterceptor: refresh on 401', () => {
     expect(t.server.sent.filter((r) => r.headers.Authorization === 'Bearer T1')).toHaveLength(5);
   });
 
+  it('ends a later session again, even one that starts with the same tokens as the ended one', async () => {
+    t.server.valid = 'T0';
+    t.server.refreshAnswers = 401;
+    expect(await settle(t.client.get('/first'))).toBe(401);
+    // A saved account whose tokens have expired is switched to again: the same pair, a new session.
+    t.session.token = 'A';
+    expect(await settle(t.client.get('/second'))).toBe(401);
+    expect([t.server.refreshes, t.session.expiries]).toEqual([2, 2]);
+  });
+
   it('hands a repeat that fails with 500 to the caller', async () => {
     t.server.valid = 'T0';
     t.server.statusFor.set('/broken', 500);

@@ -39,8 +39,10 @@ export const logoutPath = '/auth/logout';
 
 // Marks a request that was already repeated after a refresh: it is never repeated again.
 const repeatedMark = '_repeatedAfterRefresh';
-// The owner of the session a request was first sent in; its repeat keeps it.
+// The owner of the session a request was first sent in, and how many session ends this step had
+// seen by then; its repeat keeps both.
 const sessionOwnerMark = '_sessionOwner';
+const sessionEndsMark = '_sessionEnds';
 
 function bearerOf(request: HttpRequest): string | undefined {
   const value = headerValue(request.headers, 'Authorization');
@@ -65,8 +67,9 @@ export class AuthInterceptor extends Interceptor {
   readonly ref: AppContainer;
   private readonly sessionOwner: () => string | null;
   private refreshing: Promise<boolean> | null = null;
-  // The session last ended, by the access token it was found expired with, and that end's run.
-  private ended: { token: string | null; run: Promise<void> } | null = null;
+  // The sessions ended here so far, and the run of the last end.
+  private sessionEnds = 0;
+  private lastEnd: Promise<void> = Promise.resolve();
 
   constructor(options: AuthInterceptorOptions) {
     super();
@@ -96,7 +99,7 @@ export class AuthInterceptor extends Interceptor {
     const extra =
       sessionOwnerMark in request.extra
         ? request.extra
-        : { ...request.extra, [sessionOwnerMark]: this.sessionOwner() };
+        : { ...request.extra, [sessionOwnerMark]: this.sessionOwner(), [sessionEndsMark]: this.sessionEnds };
     handler.next({ ...request, headers, extra });
   }
 
@@ -113,7 +116,7 @@ export class AuthInterceptor extends Interceptor {
     if (path === refreshPath) {
       NuvraLogger.error('Refresh session failed, logging out', { stackTrace: currentStackTrace() });
       // A refresh in flight ends the session itself when it fails, once.
-      if (!this.refreshing) await this.endSession(bearerOf(failure.request) ?? null);
+      if (!this.refreshing) await this.endSession(failure.request);
       handler.reject(failure);
       return;
     }
@@ -128,7 +131,7 @@ export class AuthInterceptor extends Interceptor {
     }
     if (failure.request.extra[repeatedMark] === true) {
       // The repeat with a fresh token was refused too: the session is not valid any more.
-      await this.endSession(bearerOf(failure.request) ?? null);
+      await this.endSession(failure.request);
       handler.reject(failure);
       return;
     }
@@ -141,7 +144,7 @@ export class AuthInterceptor extends Interceptor {
       return;
     }
     const refreshed =
-      !this.refreshing && stored !== null && sent !== stored ? true : await this.refreshOnce(sent ?? null);
+      !this.refreshing && stored !== null && sent !== stored ? true : await this.refreshOnce(failure.request);
     const token = this.sessionStore.getAccessToken();
     // The session may have changed hands while the refresh ran.
     if (!refreshed || token === null || !this.inSessionSentIn(failure.request)) {
@@ -169,25 +172,28 @@ export class AuthInterceptor extends Interceptor {
   }
 
   /**
-   * Ends the session found expired with `token`, once: every request that finds the same end waits
-   * for the one run instead of starting another.
+   * Ends the session `request` was sent in, once: a request of a session that has ended since waits
+   * for that end instead of starting another, so N refused requests of one session end it once.
    */
-  private endSession(token: string | null): Promise<void> {
-    if (this.ended?.token !== token) this.ended = { token, run: this.expiryCallback() };
-    return this.ended.run;
+  private endSession(request: HttpRequest): Promise<void> {
+    const endsBefore = request.extra[sessionEndsMark];
+    if (typeof endsBefore === 'number' && endsBefore < this.sessionEnds) return this.lastEnd;
+    this.sessionEnds += 1;
+    this.lastEnd = this.expiryCallback();
+    return this.lastEnd;
   }
 
   /** One refresh for every 401 that arrives while it runs; true when a token is stored after it. */
-  private refreshOnce(expiredToken: string | null): Promise<boolean> {
+  private refreshOnce(request: HttpRequest): Promise<boolean> {
     this.refreshing ??= (async () => {
       try {
         await this.refreshCallback();
       } catch {
-        await this.endSession(expiredToken);
+        await this.endSession(request);
         return false;
       }
       if (this.sessionStore.getAccessToken() === null) {
-        await this.endSession(expiredToken);
+        await this.endSession(request);
         return false;
       }
       return true;
