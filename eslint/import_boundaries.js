@@ -17,8 +17,10 @@ export const layerAliases = {
 // What a feature may use of the navigation folder: the kit to declare its routes with, and the
 // navigator's old address until every import names common/routing.
 const navigationSurface = new Set(['route_declaration', 'drawer_glyphs', 'app_navigator']);
-// What a feature may use of another feature.
+// What a feature may use of another feature: its providers and services, and the views it shares
+// (presentation/components/shared, as the menu's app-wide components).
 const publicFolders = new Set(['providers', 'services']);
+const sharedViews = 'presentation/components/shared/';
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 const withoutExtension = (file) => file.replace(/\.(tsx?|jsx?)$/, '');
@@ -52,7 +54,8 @@ export function boundaryViolation(from, to) {
     if (target.name === source.name) return null;
     const folder = target.inner.split('/')[0];
     if (target.inner.includes('/') && publicFolders.has(folder)) return null;
-    return `Of another feature only its providers/ and services/ may be imported, not features/${target.name}/${target.inner}.`;
+    if (target.inner.startsWith(sharedViews)) return null;
+    return `Of another feature only its providers/, services/ and presentation/components/shared/ may be imported, not features/${target.name}/${target.inner}.`;
   }
   const navigation = /^app\/navigation\/(.*)$/.exec(to);
   if (navigation && !isTest(from) && !navigationSurface.has(withoutExtension(navigation[1])))
