@@ -54,3 +54,12 @@ export async function createQuickSwitchHarness(): Promise<QuickSwitchHarness> {
   await container.read(quickSwitchRepositoryProvider).createTable();
   return { ...fakes, container };
 }
+
+/** The accounts table with `count` saved accounts, of the users "usr-1" to "usr-<count>". */
+export async function saveQuickSwitchAccounts(container: AppContainer, count: number): Promise<void> {
+  const repository = container.read(quickSwitchRepositoryProvider);
+  await repository.createTable();
+  for (let index = 1; index <= count; index += 1) {
+    await repository.upsertAccount(quickSwitchAccount({ userId: `usr-${index}` }));
+  }
+}

@@ -2,60 +2,50 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { overrideWithValue, type Override } from '../../../../../common/container/app_container';
-import { GenericException } from '../../../../../common/exceptions/generic_exception';
-import { httpTransportProvider } from '../../../../../common/features/api/api_client_provider';
-import type { HttpTransport } from '../../../../../common/features/api/http/http_client';
-import { HttpFailure } from '../../../../../common/features/api/http/http_failure';
-import type { HttpRequest } from '../../../../../common/features/api/http/http_types';
-import type { AppDatabase, SqlRow } from '../../../../../platform/database/app_database';
-import { openPreferencesStore } from '../../../../../platform/preferences/preferences_store';
-import { appDatabaseProvider } from '../../../../../common/features/user/app_database_provider';
-import { secureStorageProvider } from '../../../../../common/features/user/secure_storage_provider';
-import { sharedPreferencesProvider } from '../../../../../common/features/user/shared_preferences_provider';
-import { MemorySecureStorage, MemoryStorage } from '../../../../../test/session_harness';
-import { renderWithKit } from '../../../../../test/render_with_kit';
-import { goRouterProvider, type AppNavigator } from '../../../../navigation/app_navigator';
+import { createAppContainer, overrideWithValue } from '../../../../../common/container/app_container';
+import type { AppDatabase } from '../../../../../platform/database/app_database';
+import { saveQuickSwitchAccounts } from '../../../../../test/quick_switch_harness';
 import {
-  AuthenticationService,
-  authenticationServiceProvider,
-} from '../../../../session/authentication_service';
+  createBoundaryFakes,
+  MemoryDatabaseFiles,
+  type FakeAnswer,
+  type FakeRoute,
+  type FakeSessionServer,
+} from '../../../../../test/session_harness';
+import { renderWithKit } from '../../../../../test/render_with_kit';
+import { type AppNavigator } from '../../../../navigation/app_navigator';
+import { databaseFilesProvider } from '../../../../session/database_files_provider';
 import { AuthenticationPage } from './authentication_page';
 
-type Call = { name: 'login' | 'register' | 'clearAllData'; args: unknown[] };
+// The page over the real session service; only the boundaries are fakes: the server, the storage,
+// the database and the router.
 
-interface Pending {
-  resolve: () => void;
-  reject: (failure: unknown) => void;
+/** The session's sign-in and registration calls as the server got them. */
+function sessionCalls(server: FakeSessionServer) {
+  return server.sent
+    .filter((request) => request.path === '/auth/login' || request.path === '/auth/register')
+    .map((request) => ({ path: request.path, body: request.data }));
 }
 
-/** The session service as the screen meets it: each call is recorded and waits until the test settles it. */
-function fakeAuthenticationService() {
-  const calls: Call[] = [];
-  const pending: Pending[] = [];
-  const record =
-    (name: Call['name']) =>
-    (...args: unknown[]) => {
-      calls.push({ name, args });
-      return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
-    };
-  const service = Object.create(AuthenticationService.prototype) as AuthenticationService;
-  Object.assign(service, {
-    login: record('login'),
-    register: record('register'),
-    clearAllData: record('clearAllData'),
-  });
-  const settle = async (outcome: { fail?: unknown } = {}) => {
-    const next = pending.shift();
-    if (!next) throw new Error('no call is waiting');
-    await act(async () => {
-      if ('fail' in outcome) next.reject(outcome.fail);
-      else next.resolve();
-      await Promise.resolve();
-    });
+/** Holds the server's sign-in and registration answers until the test gives them, in order. */
+function holdSessionAnswers(server: FakeSessionServer) {
+  const waiting: ((answer: FakeAnswer) => void)[] = [];
+  const hold: FakeRoute = () => new Promise<FakeAnswer>((resolve) => waiting.push(resolve));
+  server.on('POST', '/auth/login', hold);
+  server.on('POST', '/auth/register', hold);
+  return async (answer: FakeAnswer) => {
+    // The request may still be passing the client's steps.
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    const next = waiting.shift();
+    await act(async () => next?.(answer));
   };
-  return { service, calls, settle };
 }
+
+/** A refusal as the server words it: the reason in "message" and in the messages. */
+const refused = (reason: string): FakeAnswer => ({
+  status: 401,
+  data: { isSuccess: false, data: null, messages: [reason], message: reason },
+});
 
 function fakeNavigator() {
   const visited: string[] = [];
@@ -71,58 +61,36 @@ function fakeNavigator() {
   return { navigator, visited };
 }
 
-/** A device with `count` saved accounts: the database answers the count query only. */
-function savedAccounts(count: number | 'unreadable'): Override[] {
-  const database: AppDatabase = {
-    name: 'nuvra_business.db',
-    execute: () => Promise.resolve(),
-    select: (): Promise<SqlRow[]> =>
-      count === 'unreadable'
-        ? Promise.reject(new Error('Database not initialized yet.'))
-        : Promise.resolve([{ count }]),
-    close: () => Promise.resolve(),
-  };
-  return [
-    overrideWithValue(appDatabaseProvider, database),
-    overrideWithValue(secureStorageProvider, new MemorySecureStorage()),
-    overrideWithValue(sharedPreferencesProvider, openPreferencesStore(new MemoryStorage())),
-  ];
-}
-
-function seedTransport(answer: (request: HttpRequest) => unknown) {
-  const requests: HttpRequest[] = [];
-  const transport: HttpTransport = async (request) => {
-    requests.push(request);
-    const data = answer(request);
-    if (data instanceof HttpFailure) throw data;
-    return { request, status: 200, statusText: 'OK', headers: {}, data };
-  };
-  return { transport, requests };
-}
-
 interface Setup {
   email?: string;
+  /** Saved accounts on the device; "unreadable" leaves the accounts table out. */
   accounts?: number | 'unreadable';
   mode?: 'light' | 'dark';
   language?: string;
-  seedAnswer?: (request: HttpRequest) => unknown;
+  seedAnswer?: FakeRoute;
 }
 
-function renderPage({ email, accounts = 0, mode, language = 'en', seedAnswer }: Setup = {}) {
-  const auth = fakeAuthenticationService();
+const databases: AppDatabase[] = [];
+afterEach(async () => {
+  for (const database of databases.splice(0)) await database.close();
+});
+
+async function renderPage({ email, accounts = 0, mode, language = 'en', seedAnswer }: Setup = {}) {
   const router = fakeNavigator();
-  const seed = seedTransport(seedAnswer ?? (() => ({ isSuccess: true, data: null, messages: [] })));
-  const kit = renderWithKit(<AuthenticationPage email={email} />, {
-    mode,
-    language,
-    overrides: [
-      overrideWithValue(authenticationServiceProvider, auth.service),
-      overrideWithValue(goRouterProvider, router.navigator),
-      ...savedAccounts(accounts),
-      overrideWithValue(httpTransportProvider, seed.transport),
-    ],
-  });
-  return { ...kit, auth, router, seed, user: userEvent.setup() };
+  const fakes = await createBoundaryFakes(router.navigator);
+  databases.push(fakes.database);
+  const answer = holdSessionAnswers(fakes.server);
+  fakes.server.on(
+    'POST',
+    '/system/seed',
+    seedAnswer ?? (() => ({ status: 200, data: { isSuccess: true, data: null, messages: [] } })),
+  );
+  const databaseFiles = new MemoryDatabaseFiles();
+  const overrides = [...fakes.overrides, overrideWithValue(databaseFilesProvider, databaseFiles)];
+  if (accounts !== 'unreadable') await saveQuickSwitchAccounts(createAppContainer(overrides), accounts);
+  const kit = renderWithKit(<AuthenticationPage email={email} />, { mode, language, overrides });
+  const calls = () => sessionCalls(fakes.server);
+  return { ...kit, ...fakes, router, answer, calls, databaseFiles, user: userEvent.setup() };
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
@@ -162,14 +130,14 @@ describe('AuthenticationPage layout', () => {
     ['large screen', 1366, 1024, 'authentication-mobile-shell', 400],
   ])('a %s (%i×%i) shows %s with a form %i wide', async (_, width, height, shell, formWidth) => {
     await page.viewport(width, height);
-    renderPage();
+    await renderPage();
     expect(screen.getByTestId(shell)).toBeTruthy();
     expect(Math.round(screen.getByTestId('auth-form-card').getBoundingClientRect().width)).toBe(formWidth);
   });
 
   it('shows the tablet heading with the mode and the subtitle only on a tablet', async () => {
     await page.viewport(800, 1280);
-    renderPage({ language: 'tr' });
+    await renderPage({ language: 'tr' });
     const card = within(screen.getByTestId('auth-form-card'));
     expect(card.getByRole('heading', { name: 'Giriş Yap' })).toBeTruthy();
     expect(card.getByText('İşletmenizi yönetin')).toBeTruthy();
@@ -185,14 +153,14 @@ describe.each(layouts)('the sign-in form on a %s', (_, width, height) => {
   it.each([
     ['ayse@nuvra.app', 'ayse@nuvra.app'],
     [undefined, ''],
-  ])('fills the e-mail field with the page e-mail %s', (email, expected) => {
-    renderPage({ email });
+  ])('fills the e-mail field with the page e-mail %s', async (email, expected) => {
+    await renderPage({ email });
     expect(field('Email').value).toBe(expected);
     expect(field('Password').value).toBe('');
   });
 
   it('validates only on submit and sends nothing while a field is invalid', async () => {
-    const { user, auth } = renderPage();
+    const { user, calls } = await renderPage();
     await user.type(field('Email'), 'ayse@nuvra');
     expect(screen.queryByText('Enter a valid email')).toBeNull();
     await user.click(submitButton('Login'));
@@ -206,53 +174,58 @@ describe.each(layouts)('the sign-in form on a %s', (_, width, height) => {
     await user.click(submitButton('Login'));
     expect(screen.queryByText('Enter a valid email')).toBeNull();
     expect(screen.queryByText('Password is required')).toBeNull();
-    expect(auth.calls).toEqual([{ name: 'login', args: ['ayse@nuvra.app', ' '] }]);
+    await waitFor(() =>
+      expect(calls()).toEqual([{ path: '/auth/login', body: { email: 'ayse@nuvra.app', password: ' ' } }]),
+    );
   });
 
   it('sends the e-mail trimmed and the password as typed, from the keyboard action too', async () => {
-    const { user, auth } = renderPage();
+    const { user, calls } = await renderPage();
     await user.type(field('Email'), '  ayse@nuvra.app {Enter}');
     expect(document.activeElement).toBe(field('Password'));
     await user.type(field('Password'), ' gizli şifre {Enter}');
-    expect(auth.calls).toEqual([{ name: 'login', args: ['ayse@nuvra.app', ' gizli şifre '] }]);
+    await waitFor(() =>
+      expect(calls()).toEqual([
+        { path: '/auth/login', body: { email: 'ayse@nuvra.app', password: ' gizli şifre ' } },
+      ]),
+    );
   });
 
   it('sends one request however often submit is pressed while it runs', async () => {
-    const { user, auth } = renderPage({ email: 'ayse@nuvra.app' });
+    const { user, calls } = await renderPage({ email: 'ayse@nuvra.app' });
     await user.type(field('Password'), 'gizli');
     const button = submitButton('Login');
     await user.click(button);
     await user.click(button);
     await user.type(field('Password'), '{Enter}');
-    expect(auth.calls).toHaveLength(1);
+    await waitFor(() => expect(calls()).toHaveLength(1));
     expect(button.disabled).toBe(true);
     expect(button.getAttribute('aria-busy')).toBe('true');
   });
 
   it("shows the server's message after a failed sign-in, keeps what was typed and can be sent again", async () => {
-    const { user, auth } = renderPage();
+    const { user, calls, answer } = await renderPage();
     await user.type(field('Email'), 'ayse@nuvra.app');
     await user.type(field('Password'), 'yanlış');
     await user.click(submitButton('Login'));
-    await auth.settle({
-      fail: new GenericException({ messages: ['E-posta veya şifre hatalı'], code: '401' }),
-    });
+    await answer(refused('E-posta veya şifre hatalı'));
     expect((await screen.findByRole('alert')).textContent).toBe('E-posta veya şifre hatalı');
     expect(field('Email').value).toBe('ayse@nuvra.app');
     expect(field('Password').value).toBe('yanlış');
     const button = submitButton('Login');
     expect(button.disabled).toBe(false);
     await user.click(button);
-    expect(auth.calls).toHaveLength(2);
+    await waitFor(() => expect(calls()).toHaveLength(2));
     // A new attempt takes the old message away while it runs.
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows "Bir hata oluştu" when the failure carries no text', async () => {
-    const { user, auth } = renderPage({ email: 'ayse@nuvra.app' });
+    const { user, answer } = await renderPage({ email: 'ayse@nuvra.app' });
     await user.type(field('Password'), 'gizli');
     await user.click(submitButton('Login'));
-    await auth.settle({ fail: new GenericException({}) });
+    // An unsuccessful envelope without any message.
+    await answer({ status: 200, data: { isSuccess: false, data: null, messages: [] } });
     expect((await screen.findByRole('alert')).textContent).toBe('Bir hata oluştu');
   });
 });
@@ -263,7 +236,7 @@ describe.each(layouts)('the registration form on a %s', (_, width, height) => {
   });
 
   it('applies the registration rules and leaves blank names out', async () => {
-    const { user, auth } = renderPage();
+    const { user, calls } = await renderPage();
     await user.click(tab('Register'));
     await user.click(submitButton('Register'));
     expect(screen.getByText('Email is required')).toBeTruthy();
@@ -277,16 +250,21 @@ describe.each(layouts)('the registration form on a %s', (_, width, height) => {
     });
     await user.click(submitButton('Register'));
     expect(screen.getByText('Password must be at least 8 characters')).toBeTruthy();
-    expect(auth.calls).toEqual([]);
+    expect(calls()).toEqual([]);
     await user.type(field('Password'), '8');
     await user.click(submitButton('Register'));
-    expect(auth.calls).toEqual([
-      { name: 'register', args: ['yeni@nuvra.app', undefined, undefined, '12345678', '+905551234567'] },
-    ]);
+    await waitFor(() =>
+      expect(calls()).toEqual([
+        {
+          path: '/auth/register',
+          body: { email: 'yeni@nuvra.app', phoneNumber: '+905551234567', password: '12345678' },
+        },
+      ]),
+    );
   });
 
   it('sends trimmed names and moves through the fields with the keyboard', async () => {
-    const { user, auth } = renderPage();
+    const { user, calls } = await renderPage();
     await user.click(tab('Register'));
     await user.type(field('First Name'), ' Ayşe {Enter}');
     expect(document.activeElement).toBe(field('Last Name'));
@@ -297,17 +275,28 @@ describe.each(layouts)('the registration form on a %s', (_, width, height) => {
     await user.keyboard('+905551234567{Enter}');
     expect(document.activeElement).toBe(field('Password'));
     await user.keyboard('        {Enter}');
-    expect(auth.calls).toEqual([
-      { name: 'register', args: ['ayse@nuvra.app', 'Ayşe', 'Yılmaz', '        ', '+905551234567'] },
-    ]);
+    await waitFor(() =>
+      expect(calls()).toEqual([
+        {
+          path: '/auth/register',
+          body: {
+            email: 'ayse@nuvra.app',
+            phoneNumber: '+905551234567',
+            password: '        ',
+            firstName: 'Ayşe',
+            lastName: 'Yılmaz',
+          },
+        },
+      ]),
+    );
   });
 
   it('keeps what was typed across mode switches and clears the banner and the field errors', async () => {
-    const { user, auth } = renderPage();
+    const { user, answer } = await renderPage();
     await user.type(field('Email'), 'ayse@nuvra.app');
     await user.type(field('Password'), 'gizli');
     await user.click(submitButton('Login'));
-    await auth.settle({ fail: new GenericException({ messages: ['Hesap kilitli'] }) });
+    await answer(refused('Hesap kilitli'));
     await screen.findByRole('alert');
     await user.click(tab('Register'));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -332,7 +321,7 @@ describe('the way back to the saved accounts', () => {
     ['unreadable', false],
     [2, true],
   ] as const)('with %s saved accounts the "Welcome back" button is shown: %s', async (accounts, shown) => {
-    const { router, user } = renderPage({ accounts });
+    const { router, user } = await renderPage({ accounts });
     if (!shown) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.queryByRole('button', { name: 'Welcome back' })).toBeNull();
@@ -345,7 +334,8 @@ describe('the way back to the saved accounts', () => {
 
 describe('the development actions', () => {
   it('clears all data only after confirmation and reports the outcome', async () => {
-    const { user, auth } = renderPage({ accounts: 1 });
+    const { user, secureStorage, databaseFiles } = await renderPage({ accounts: 1 });
+    await secureStorage.write('accessToken', 'access-1');
     await screen.findByRole('button', { name: 'Welcome back' });
     await user.click(screen.getByRole('button', { name: /Clear All Data \(Dev Only\)/u }));
     const dialog = await screen.findByRole('dialog', { name: 'Clear All Data' });
@@ -354,61 +344,51 @@ describe('the development actions', () => {
     );
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(auth.calls).toEqual([]);
+    expect(secureStorage.read('accessToken')).toBe('access-1');
+    expect(databaseFiles.deleted).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: /Clear All Data \(Dev Only\)/u }));
     await user.click(await screen.findByRole('button', { name: 'Clear Data' }));
-    expect(auth.calls.map((call) => call.name)).toEqual(['clearAllData']);
-    await auth.settle();
     expect((await screen.findByRole('status')).textContent).toBe('All app data cleared successfully');
+    expect(secureStorage.keys()).toEqual([]);
+    expect(databaseFiles.deleted).toEqual(['nuvra_business.db']);
   });
 
   it('reports a failed clear in the message bar', async () => {
-    const { user, auth } = renderPage();
+    const { user, secureStorage } = await renderPage();
+    secureStorage.deleteAll = () => Promise.reject(new Error('disk'));
     await user.click(screen.getByRole('button', { name: /Clear All Data \(Dev Only\)/u }));
     await user.click(await screen.findByRole('button', { name: 'Clear Data' }));
-    await auth.settle({ fail: new GenericException({ message: 'Failed to clear app data: Error: disk' }) });
     expect((await screen.findByRole('status')).textContent).toBe(
       'Failed to clear data: GenericException: Failed to clear app data: Error: disk ',
     );
   });
 
   it('seeds through the main client with POST "/system/seed" and no body', async () => {
-    const { user, seed } = renderPage();
+    const { user, server } = await renderPage();
     await user.click(screen.getByRole('button', { name: '🌱 Seed Data (Dev Only)' }));
     const dialog = await screen.findByRole('dialog', { name: 'Seed Data' });
     expect(dialog.textContent).toContain('Only works in Staging environment.');
     await user.click(within(dialog).getByRole('button', { name: 'Seed' }));
     expect((await screen.findByRole('status')).textContent).toBe('Seed data created successfully');
-    expect(seed.requests.map((request) => [request.method, request.path, request.data])).toEqual([
-      ['POST', '/system/seed', undefined],
-    ]);
+    expect(
+      server.requestsTo('/system/seed').map((request) => [request.method, request.path, request.data]),
+    ).toEqual([['POST', '/system/seed', undefined]]);
   });
 
-  it.each<[string, (request: HttpRequest) => unknown, string]>([
+  it.each<[string, FakeRoute, string]>([
     [
       'a refused request',
-      (request) =>
-        new HttpFailure({
-          kind: 'badResponse',
-          request,
-          response: {
-            request,
-            status: 403,
-            statusText: 'Forbidden',
-            headers: {},
-            data: { message: 'Only staging' },
-          },
-        }),
+      () => ({ status: 403, data: { message: 'Only staging' } }),
       'Failed to seed data: HttpFailure [badResponse]: The request failed with status 403 (status 403, path /system/seed)',
     ],
     [
       'an answer that says it failed',
-      () => ({ isSuccess: false, data: null, messages: ['Seeding is disabled'] }),
+      () => ({ status: 200, data: { isSuccess: false, data: null, messages: ['Seeding is disabled'] } }),
       'Failed to seed data: GenericException: Seeding is disabled ',
     ],
   ])('reports %s', async (_, answer, text) => {
-    const { user } = renderPage({ seedAnswer: answer });
+    const { user } = await renderPage({ seedAnswer: answer });
     await user.click(screen.getByRole('button', { name: '🌱 Seed Data (Dev Only)' }));
     await user.click(await screen.findByRole('button', { name: 'Seed' }));
     expect((await screen.findByRole('status')).textContent).toBe(text);
@@ -422,7 +402,7 @@ describe('screenshots', () => {
     ),
   )('sign-in and registration on a %s (%i×%i), %s', async (layout, width, height, mode) => {
     await page.viewport(width, height);
-    const { user, auth } = renderPage({ mode, language: 'tr', accounts: 1 });
+    const { user, answer } = await renderPage({ mode, language: 'tr', accounts: 1 });
     await screen.findByRole('button', { name: 'Tekrar hoş geldiniz' });
     await user.type(field('E-posta'), 'ayse@nuvra');
     await user.click(submitButton('Giriş Yap'));
@@ -432,7 +412,7 @@ describe('screenshots', () => {
     await user.type(field('E-posta'), '.app');
     await user.type(field('Şifre'), 'gizli');
     await user.click(submitButton('Giriş Yap'));
-    await auth.settle({ fail: new GenericException({ messages: ['E-posta veya şifre hatalı'] }) });
+    await answer(refused('E-posta veya şifre hatalı'));
     await screen.findByRole('alert');
     await page.screenshot({
       path: `../../../../../../test-results/sign_in/${layout}_${mode}_login_failed.png`,
