@@ -11,9 +11,12 @@ import { storageRoutes } from './routes/storage_routes';
 import { systemRoutes } from './routes/system_routes';
 import { userRoutes } from './routes/user_routes';
 import { businessRoutes } from './routes/business_routes';
+import { businessProfileRoutes } from './routes/business_profile_routes';
+import { businessRecordControlRoutes } from './routes/business_record_control_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { storeControlRoutes } from './routes/store_control_routes';
 import { storeRoutes } from './routes/store_routes';
+import { attributeRoutes, storeProfileRoutes } from './routes/store_profile_routes';
 import { ApiState } from './state';
 
 export const controlPrefix = '/__control';
@@ -44,11 +47,15 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/users', userRoutes(state));
   api.route('/invitations', invitationRoutes(state));
   api.route('/businesses', businessRoutes(state));
+  api.route('/businesses/:businessId', businessProfileRoutes(state));
   api.route('/businesses/:businessId/stores/:storeId', storeRoutes(state));
+  api.route('/businesses/:businessId/stores/:storeId', storeProfileRoutes(state));
+  api.route('/attributes', attributeRoutes(state));
   api.route('/storage', storageRoutes(state));
   api.route('/client-logs', clientLogRoutes(state));
   api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));
   api.route(controlPrefix, storeControlRoutes(state));
+  api.route(controlPrefix, businessRecordControlRoutes(state));
   api.route(controlPrefix, controlRoutes(state));
   api.notFound(() => jsonAnswer(failure(['Not found']), 404));
   api.onError((error) => {

@@ -4,7 +4,6 @@ import { authenticate } from '../bearer';
 import { jsonAnswer, refusal, success } from '../envelope';
 import { readJsonObject } from '../read_json_object';
 import { allPermissionKeys, type JsonRecord } from '../seed_business';
-import { businessMembership } from '../seed_users';
 import type { ApiState } from '../state';
 
 export const slugOf = (name: string) =>
@@ -58,10 +57,10 @@ export function storeRecord(id: string, business: JsonRecord, name: string): Jso
   };
 }
 
-/** Onboarding: a user creates a business, which they own with every permission, and its stores. */
+/** Onboarding: a user creates a business, which they own with every permission (its stores open there). */
 export function businessRoutes(state: ApiState): Hono {
   const routes = new Hono();
-  const { business: businessKeys, store: storeKeys } = allPermissionKeys();
+  const { business: businessKeys } = allPermissionKeys();
 
   routes.post('/', async (c) => {
     const user = authenticate(state, c.req.raw);
@@ -77,33 +76,6 @@ export function businessRoutes(state: ApiState): Hono {
       { business, isRepresentative: true, businessPermissions: businessKeys, stores: [] },
     ];
     return jsonAnswer(success({ business, logoUploadUrl: null }));
-  });
-
-  routes.post('/:businessId/stores', async (c) => {
-    const user = authenticate(state, c.req.raw);
-    if (user instanceof Response) return user;
-    const businessId = c.req.param('businessId');
-    const membership = businessMembership(user, businessId);
-    if (membership === undefined) return jsonAnswer(refusal('İşletme bulunamadı'), 404);
-    if (membership.isRepresentative !== true) return jsonAnswer(refusal('Bu işlem için yetkiniz yok'), 403);
-    const fields = await readName(c.req.raw);
-    if (fields === null) return jsonAnswer(refusal('Mağaza adı gereklidir'), 400);
-    const business = membership.business as JsonRecord;
-    const existing = Array.isArray(business.stores) ? (business.stores as JsonRecord[]) : [];
-    if (existing.some((store) => store.name === fields.name)) {
-      return jsonAnswer(refusal('Bu isimde bir mağaza zaten var'), 409);
-    }
-    const id = `str-${randomUUID()}`;
-    const store = storeRecord(id, business, fields.name);
-    state.data.stores.push({ id, businessId, name: fields.name, slug: slugOf(fields.name) });
-    business.stores = [...existing, store];
-    // The owner works in each store they open, so scope selection offers it.
-    const stores = Array.isArray(membership.stores) ? (membership.stores as JsonRecord[]) : [];
-    membership.stores = [
-      ...stores,
-      { store, isRepresentative: false, isExplicitMember: true, storePermissions: storeKeys },
-    ];
-    return jsonAnswer(success({ store }));
   });
   return routes;
 }
