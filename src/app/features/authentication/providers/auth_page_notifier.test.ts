@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StoreApi } from 'zustand/vanilla';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { createQuickSwitchHarness, type QuickSwitchHarness } from '../../../../test/quick_switch_harness';
-import type { FakeAnswer } from '../../../../test/session_harness';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { NuvraLogger } from '@common/utils/nuvra_logger';
+import { createQuickSwitchHarness, type QuickSwitchHarness } from '@test/quick_switch_harness';
+import type { FakeAnswer } from '@test/session_harness';
 import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { AuthPageMode } from './auth_page_mode';
 import {

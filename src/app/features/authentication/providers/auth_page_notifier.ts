@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppContainer } from '../../../../common/container/app_container';
-import { failureText } from '../../../../common/exceptions/failure_text';
-import { describeError } from '../../../../common/utils/describe_error';
+import type { AppContainer } from '@common/container/app_container';
+import { failureText } from '@common/exceptions/failure_text';
+import { describeError } from '@common/utils/describe_error';
 import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { AuthPageMode } from './auth_page_mode';
 

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  openPreferencesStore,
-  type PreferencesStore,
-} from '../../../../platform/preferences/preferences_store';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { TokenResponse } from '../../../../common/features/authentication/models/token_response';
-import { fixtureUser } from '../../../../test/quick_switch_harness';
-import { MemorySecureStorage, MemoryStorage } from '../../../../test/session_harness';
+import { openPreferencesStore, type PreferencesStore } from '@platform/preferences/preferences_store';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { TokenResponse } from '@common/features/authentication/models/token_response';
+import { fixtureUser } from '@test/quick_switch_harness';
+import { MemorySecureStorage, MemoryStorage } from '@test/session_harness';
 import { LocalAuthenticationRepository } from './local_authentication_repository';
 
 let preferences: PreferencesStore;

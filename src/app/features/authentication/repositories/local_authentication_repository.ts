@@ -1,16 +1,16 @@
-import type { PreferencesStore } from '../../../../platform/preferences/preferences_store';
-import type { SecureStorage } from '../../../../platform/secure_storage/secure_storage';
-import { defineProvider } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import type { TokenResponse } from '../../../../common/features/authentication/models/token_response';
-import type { AccessTokenSource } from '../../../../common/features/authentication/auth_interceptor';
-import type { User } from '../../../../common/features/user/models/user';
-import { secureStorageProvider } from '../../../../common/features/user/secure_storage_provider';
-import { sharedPreferencesProvider } from '../../../../common/features/user/shared_preferences_provider';
-import { languageKey, themeModeKey } from '../../../../common/features/user/user_preferences_repository';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { createSerialQueue } from '../../../../common/utils/serial_queue';
+import type { PreferencesStore } from '@platform/preferences/preferences_store';
+import type { SecureStorage } from '@platform/secure_storage/secure_storage';
+import { defineProvider } from '@common/container/app_container';
+import { GenericException } from '@common/exceptions/generic_exception';
+import type { TokenResponse } from '@common/features/authentication/models/token_response';
+import type { AccessTokenSource } from '@common/features/authentication/auth_interceptor';
+import type { User } from '@common/features/user/models/user';
+import { secureStorageProvider } from '@common/features/user/secure_storage_provider';
+import { sharedPreferencesProvider } from '@common/features/user/shared_preferences_provider';
+import { languageKey, themeModeKey } from '@common/features/user/user_preferences_repository';
+import { describeError } from '@common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '@common/utils/nuvra_logger';
+import { createSerialQueue } from '@common/utils/serial_queue';
 
 /** What the session needs of the protected storage. */
 export type SessionSecretStorage = Pick<SecureStorage, 'read' | 'write' | 'delete'>;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { LoginRequest } from '../../../../common/features/authentication/models/login_request';
-import { RegisterRequest } from '../../../../common/features/authentication/models/register_request';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { LoginRequest } from '@common/features/authentication/models/login_request';
+import { RegisterRequest } from '@common/features/authentication/models/register_request';
+import { NuvraLogger } from '@common/utils/nuvra_logger';
+import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
 import { remoteAuthenticationRepositoryProvider } from './remote_authentication_repository';
-import { failureOf } from '../../../../test/catch_failure';
+import { failureOf } from '@test/catch_failure';
 
 let h: SessionHarness;
 

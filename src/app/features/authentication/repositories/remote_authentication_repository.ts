@@ -1,25 +1,25 @@
-import { defineProvider } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { HttpFailure } from '../../../../common/features/api/http/http_failure';
+import { defineProvider } from '@common/container/app_container';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import type { HttpClient } from '@common/features/api/http/http_client';
+import { HttpFailure } from '@common/features/api/http/http_failure';
 import {
   failureAnswerMessage,
   failureStatusCode,
   repositoryFailure,
-} from '../../../../common/features/api/repository_failure';
-import type { LoginRequest } from '../../../../common/features/authentication/models/login_request';
-import { LoginResponse } from '../../../../common/features/authentication/models/login_response';
-import { RefreshSessionRequest } from '../../../../common/features/authentication/models/refresh_session_request';
-import { RefreshSessionResponse } from '../../../../common/features/authentication/models/refresh_session_response';
-import type { RegisterRequest } from '../../../../common/features/authentication/models/register_request';
-import { RegisterResponse } from '../../../../common/features/authentication/models/register_response';
-import { RequestDeviceCreationRequest } from '../../../../common/features/authentication/models/request_device_creation_request';
-import { RequestDeviceCreationResponse } from '../../../../common/features/authentication/models/request_device_creation_response';
-import { GetCurrentUserResponse } from '../../../../common/features/user/models/get_current_user_response';
-import { envelopePayload } from '../../../../common/models/envelope_payload';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
+} from '@common/features/api/repository_failure';
+import type { LoginRequest } from '@common/features/authentication/models/login_request';
+import { LoginResponse } from '@common/features/authentication/models/login_response';
+import { RefreshSessionRequest } from '@common/features/authentication/models/refresh_session_request';
+import { RefreshSessionResponse } from '@common/features/authentication/models/refresh_session_response';
+import type { RegisterRequest } from '@common/features/authentication/models/register_request';
+import { RegisterResponse } from '@common/features/authentication/models/register_response';
+import { RequestDeviceCreationRequest } from '@common/features/authentication/models/request_device_creation_request';
+import { RequestDeviceCreationResponse } from '@common/features/authentication/models/request_device_creation_response';
+import { GetCurrentUserResponse } from '@common/features/user/models/get_current_user_response';
+import { envelopePayload } from '@common/models/envelope_payload';
+import { describeError } from '@common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '@common/utils/nuvra_logger';
 
 /** The session calls' one mapping of a failure. */
 function sessionFailure(failure: unknown): GenericException {

@@ -1,8 +1,8 @@
-import { defineProvider } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { isJsonObject } from '../../../../common/utils/json_readers';
+import { defineProvider } from '@common/container/app_container';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import type { HttpClient } from '@common/features/api/http/http_client';
+import { isJsonObject } from '@common/utils/json_readers';
 
 /** The development seed of the server's demo data. */
 export class RemoteSeedRepository {

@@ -1,5 +1,5 @@
-import { Business } from '../../../../common/features/businesses/models/business';
-import { asJsonObject, readObject, readOptionalString } from '../../../../common/utils/json_readers';
+import { Business } from '@common/features/businesses/models/business';
+import { asJsonObject, readObject, readOptionalString } from '@common/utils/json_readers';
 
 export class CreateBusinessResponse {
   constructor(readonly business: Business) {}

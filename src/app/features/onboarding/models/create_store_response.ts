@@ -1,5 +1,5 @@
-import { Store } from '../../../../common/features/businesses/models/store';
-import { asJsonObject, readObject } from '../../../../common/utils/json_readers';
+import { Store } from '@common/features/businesses/models/store';
+import { asJsonObject, readObject } from '@common/utils/json_readers';
 
 export class CreateStoreResponse {
   constructor(readonly store: Store) {}

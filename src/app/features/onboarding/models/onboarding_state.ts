@@ -1,5 +1,5 @@
-import type { Business } from '../../../../common/features/businesses/models/business';
-import type { Store } from '../../../../common/features/businesses/models/store';
+import type { Business } from '@common/features/businesses/models/business';
+import type { Store } from '@common/features/businesses/models/store';
 
 export enum OnboardingStep {
   welcome = 'welcome',

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { businessJson, businessMembershipJson, storeJson } from '../../../../test/fixtures/business_json';
-import { createQuickSwitchHarness } from '../../../../test/quick_switch_harness';
-import { renderWithKit } from '../../../../test/render_with_kit';
+import { businessJson, businessMembershipJson, storeJson } from '@test/fixtures/business_json';
+import { createQuickSwitchHarness } from '@test/quick_switch_harness';
+import { renderWithKit } from '@test/render_with_kit';
 import { OnboardingPage } from './onboarding_page';
 
 const shots = '../../../../../test-results/scope';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState, type AnimationEvent } from 'react';
 import { useStore } from 'zustand';
-import { cssColor } from '../../../../common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 import { inlineSign, translateInline } from '@common/components/inline_direction';
-import { useNuvraWidget } from '../../../../common/components/nuvra_widget';
-import { useAppContainer } from '../../../../common/container/app_container_context';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { useAppContainer } from '@common/container/app_container_context';
 import { OnboardingStep } from '../models/onboarding_state';
 import { onboardingProvider } from '../providers/onboarding_provider';
 import { BusinessInfoStep } from './components/business_info_step';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { businessJson, businessMembershipJson, storeJson } from '../../../../test/fixtures/business_json';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
+import { businessJson, businessMembershipJson, storeJson } from '@test/fixtures/business_json';
+import { createSessionHarness, type SessionHarness } from '@test/session_harness';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { sessionResetsProvider } from '../../../session/session_resets';

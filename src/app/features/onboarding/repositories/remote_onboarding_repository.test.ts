@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
 import { CreateBusinessRequest } from '../models/create_business_request';
 import { remoteOnboardingRepositoryProvider } from './remote_onboarding_repository';
 

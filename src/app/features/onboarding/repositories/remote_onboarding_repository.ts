@@ -1,15 +1,15 @@
-import { defineProvider } from '../../../../common/container/app_container';
-import { StoreEndpoints } from '../../../../common/endpoints/store_endpoints';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
+import { defineProvider } from '@common/container/app_container';
+import { StoreEndpoints } from '@common/endpoints/store_endpoints';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import type { HttpClient } from '@common/features/api/http/http_client';
 import {
   failureAnswerMessage,
   failureStatusCode,
   repositoryFailure,
-} from '../../../../common/features/api/repository_failure';
-import { envelopePayload } from '../../../../common/models/envelope_payload';
-import { asJsonObject, isJsonObject } from '../../../../common/utils/json_readers';
+} from '@common/features/api/repository_failure';
+import { envelopePayload } from '@common/models/envelope_payload';
+import { asJsonObject, isJsonObject } from '@common/utils/json_readers';
 import type { CreateBusinessRequest } from '../models/create_business_request';
 import { CreateBusinessResponse } from '../models/create_business_response';
 import type { CreateStoreRequest } from '../models/create_store_request';

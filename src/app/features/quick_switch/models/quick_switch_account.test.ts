@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatException } from '../../../../common/exceptions/json_format_exception';
-import { quickSwitchAccount } from '../../../../test/quick_switch_harness';
+import { JsonFormatException } from '@common/exceptions/json_format_exception';
+import { quickSwitchAccount } from '@test/quick_switch_harness';
 import { QuickSwitchAccount } from './quick_switch_account';
 import { passcodeHashIterations } from './passcode_hash';
 

@@ -1,13 +1,8 @@
-import { User } from '../../../../common/features/user/models/user';
-import { parseIsoDateTime, toUtcIso } from '../../../../common/utils/iso_date';
-import {
-  readInt,
-  readOptionalString,
-  readString,
-  type JsonObject,
-} from '../../../../common/utils/json_readers';
-import { redactedMark } from '../../../../common/utils/redact_secrets';
-import type { RecordFields } from '../../../../common/utils/record_fields';
+import { User } from '@common/features/user/models/user';
+import { parseIsoDateTime, toUtcIso } from '@common/utils/iso_date';
+import { readInt, readOptionalString, readString, type JsonObject } from '@common/utils/json_readers';
+import { redactedMark } from '@common/utils/redact_secrets';
+import type { RecordFields } from '@common/utils/record_fields';
 import { hashPasscode, verifyPasscodeHash } from './passcode_hash';
 
 /** One row of "quick_switch_accounts", column by column. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { shownToasts } from '../../../../test/toast_probe';
+import { shownToasts } from '@test/toast_probe';
 import {
   createQuickSwitchHarness,
   quickSwitchAccount,
   type QuickSwitchHarness,
-} from '../../../../test/quick_switch_harness';
+} from '@test/quick_switch_harness';
 import { authenticationServiceProvider } from '../../../session/authentication_service';
 import { sessionActivityProvider } from '../../../session/session_activity';
 import { QuickSwitchAccount } from '../models/quick_switch_account';

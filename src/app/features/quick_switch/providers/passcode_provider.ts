@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { defineProvider } from '../../../../common/container/app_container';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace } from '../../../../common/utils/nuvra_logger';
-import { toastsProvider } from '../../../../common/utils/toasts';
-import { goRouterProvider } from '../../../../common/routing/app_navigator';
+import { defineProvider } from '@common/container/app_container';
+import { describeError } from '@common/utils/describe_error';
+import { currentStackTrace } from '@common/utils/nuvra_logger';
+import { toastsProvider } from '@common/utils/toasts';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { quickSwitchServiceProvider } from '../../../session/quick_switch_service';
 import { sessionActivityProvider } from '../../../session/session_activity';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';

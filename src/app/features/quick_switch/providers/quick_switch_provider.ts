@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { defineProvider } from '../../../../common/container/app_container';
-import { logFailure } from '../../../../common/utils/log_failure';
+import { defineProvider } from '@common/container/app_container';
+import { logFailure } from '@common/utils/log_failure';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
 import { quickSwitchRepositoryProvider } from '../repositories/quick_switch_repository';
 

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { defineProvider } from '../../../../common/container/app_container';
+import { defineProvider } from '@common/container/app_container';
 import type { QuickSwitchAccount } from '../models/quick_switch_account';
 
 export interface SelectedAccount {

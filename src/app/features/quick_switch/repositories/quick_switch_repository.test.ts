@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '../../../../platform/database/app_database';
-import { openMemoryDatabase } from '../../../../platform/database/memory_database';
-import { quickSwitchAccount } from '../../../../test/quick_switch_harness';
-import { MemorySecureStorage } from '../../../../test/session_harness';
+import type { AppDatabase } from '@platform/database/app_database';
+import { openMemoryDatabase } from '@platform/database/memory_database';
+import { quickSwitchAccount } from '@test/quick_switch_harness';
+import { MemorySecureStorage } from '@test/session_harness';
 import { QuickSwitchRepository, quickSwitchTokenKeys } from './quick_switch_repository';
 
 let db: AppDatabase;

@@ -1,10 +1,10 @@
-import type { AppDatabase, SqlRow } from '../../../../platform/database/app_database';
-import type { SecureStorage } from '../../../../platform/secure_storage/secure_storage';
-import { defineProvider } from '../../../../common/container/app_container';
-import { appDatabaseProvider } from '../../../../common/features/user/app_database_provider';
-import { secureStorageProvider } from '../../../../common/features/user/secure_storage_provider';
-import { toUtcIso } from '../../../../common/utils/iso_date';
-import { createSerialQueue } from '../../../../common/utils/serial_queue';
+import type { AppDatabase, SqlRow } from '@platform/database/app_database';
+import type { SecureStorage } from '@platform/secure_storage/secure_storage';
+import { defineProvider } from '@common/container/app_container';
+import { appDatabaseProvider } from '@common/features/user/app_database_provider';
+import { secureStorageProvider } from '@common/features/user/secure_storage_provider';
+import { toUtcIso } from '@common/utils/iso_date';
+import { createSerialQueue } from '@common/utils/serial_queue';
 import { QuickSwitchAccount, type QuickSwitchTokens } from '../models/quick_switch_account';
 
 /** What the store needs of the protected storage. */

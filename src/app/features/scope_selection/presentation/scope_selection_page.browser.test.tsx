@@ -12,12 +12,12 @@ import {
   businessMembershipJson,
   storeJson,
   storeMembershipJson,
-} from '../../../../test/fixtures/business_json';
-import type { JsonFixture } from '../../../../test/fixtures/catalog_json';
-import { myInvitationJson } from '../../../../test/fixtures/team_json';
-import { createQuickSwitchHarness } from '../../../../test/quick_switch_harness';
-import { renderWithKit } from '../../../../test/render_with_kit';
-import { shownToasts } from '../../../../test/toast_probe';
+} from '@test/fixtures/business_json';
+import type { JsonFixture } from '@test/fixtures/catalog_json';
+import { myInvitationJson } from '@test/fixtures/team_json';
+import { createQuickSwitchHarness } from '@test/quick_switch_harness';
+import { renderWithKit } from '@test/render_with_kit';
+import { shownToasts } from '@test/toast_probe';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';

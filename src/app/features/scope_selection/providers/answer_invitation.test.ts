@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { businessMembershipJson } from '../../../../test/fixtures/business_json';
-import { myInvitationJson } from '../../../../test/fixtures/team_json';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
-import { shownToasts } from '../../../../test/toast_probe';
+import { businessMembershipJson } from '@test/fixtures/business_json';
+import { myInvitationJson } from '@test/fixtures/team_json';
+import { createSessionHarness, type SessionHarness } from '@test/session_harness';
+import { shownToasts } from '@test/toast_probe';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { answerInvitation } from './answer_invitation';
 import { scopeSelectionProvider } from './scope_selection_provider';

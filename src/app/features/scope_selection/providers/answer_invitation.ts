@@ -1,7 +1,7 @@
-import type { AppContainer } from '../../../../common/container/app_container';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import { toastsProvider } from '../../../../common/utils/toasts';
-import { logFailure } from '../../../../common/utils/log_failure';
+import type { AppContainer } from '@common/container/app_container';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import { toastsProvider } from '@common/utils/toasts';
+import { logFailure } from '@common/utils/log_failure';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { RemoteInvitationRepository } from '../repositories/remote_invitation_repository';
 import { scopeSelectionProvider } from './scope_selection_provider';

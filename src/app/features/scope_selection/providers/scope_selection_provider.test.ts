@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scopeKey } from '../../../../common/container/scope_query_key';
-import { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
+import { scopeKey } from '@common/container/scope_query_key';
+import { BusinessMembership } from '@common/features/businesses/models/business_membership';
 import {
   businessJson,
   businessMembershipJson,
   storeJson,
   storeMembershipJson,
-} from '../../../../test/fixtures/business_json';
-import type { JsonFixture } from '../../../../test/fixtures/catalog_json';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
+} from '@test/fixtures/business_json';
+import type { JsonFixture } from '@test/fixtures/catalog_json';
+import { createSessionHarness, type SessionHarness } from '@test/session_harness';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';

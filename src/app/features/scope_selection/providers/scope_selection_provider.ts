@@ -1,10 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { defineProvider, type AppContainer } from '../../../../common/container/app_container';
-import type { Business } from '../../../../common/features/businesses/models/business';
-import type { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
-import type { Store } from '../../../../common/features/businesses/models/store';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { goRouterProvider } from '../../../../common/routing/app_navigator';
+import { defineProvider, type AppContainer } from '@common/container/app_container';
+import type { Business } from '@common/features/businesses/models/business';
+import type { BusinessMembership } from '@common/features/businesses/models/business_membership';
+import type { Store } from '@common/features/businesses/models/store';
+import { currentStackTrace, NuvraLogger } from '@common/utils/nuvra_logger';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { sessionResetsProvider } from '../../../session/session_resets';
 import { activeBusinessIdProvider } from '../../../shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '../../../shared/providers/active_store_id_provider';

@@ -1,6 +1,6 @@
-import type { Business } from '../../../../common/features/businesses/models/business';
-import type { BusinessMembership } from '../../../../common/features/businesses/models/business_membership';
-import type { Store } from '../../../../common/features/businesses/models/store';
+import type { Business } from '@common/features/businesses/models/business';
+import type { BusinessMembership } from '@common/features/businesses/models/business_membership';
+import type { Store } from '@common/features/businesses/models/store';
 
 /** The memberships as the screen shows them: loading, loaded, or failed. */
 export type BusinessesValue =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import { createSessionHarness, type SessionHarness } from '@test/session_harness';
 import { RemoteInvitationRepository } from './remote_invitation_repository';
 
 let h: SessionHarness;

@@ -1,10 +1,10 @@
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { InvitationEndpoints } from '../../../../common/endpoints/invitation_endpoints';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { failureStatusCode, repositoryFailure } from '../../../../common/features/api/repository_failure';
-import { MyInvitation } from '../../../../common/features/iam/models/my_invitation';
-import { envelopePayload } from '../../../../common/models/envelope_payload';
-import { asJsonObject, isJsonObject } from '../../../../common/utils/json_readers';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { InvitationEndpoints } from '@common/endpoints/invitation_endpoints';
+import type { HttpClient } from '@common/features/api/http/http_client';
+import { failureStatusCode, repositoryFailure } from '@common/features/api/repository_failure';
+import { MyInvitation } from '@common/features/iam/models/my_invitation';
+import { envelopePayload } from '@common/models/envelope_payload';
+import { asJsonObject, isJsonObject } from '@common/utils/json_readers';
 
 function invitationFailure(failure: unknown): GenericException {
   return repositoryFailure(failure, (transfer) => {

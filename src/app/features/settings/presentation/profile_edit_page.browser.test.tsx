@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { userJson } from '../../../../test/fixtures/user_json';
-import { disposeSettingsHarnesses, renderSettingsApp } from '../../../../test/settings_harness';
-import { shownToasts } from '../../../../test/toast_probe';
+import { userJson } from '@test/fixtures/user_json';
+import { disposeSettingsHarnesses, renderSettingsApp } from '@test/settings_harness';
+import { shownToasts } from '@test/toast_probe';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import '../../../navigation/main_navigation_shell';

@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { appColorSchemeProvider } from '../../../../common/colors/app_color_scheme_provider';
-import { User } from '../../../../common/features/user/models/user';
-import { userJson } from '../../../../test/fixtures/user_json';
-import type { FakeAnswer } from '../../../../test/session_harness';
-import { disposeSettingsHarnesses, renderSettingsApp } from '../../../../test/settings_harness';
-import { shownToasts } from '../../../../test/toast_probe';
+import { appColorSchemeProvider } from '@common/colors/app_color_scheme_provider';
+import { User } from '@common/features/user/models/user';
+import { userJson } from '@test/fixtures/user_json';
+import type { FakeAnswer } from '@test/session_harness';
+import { disposeSettingsHarnesses, renderSettingsApp } from '@test/settings_harness';
+import { shownToasts } from '@test/toast_probe';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import '../../../navigation/main_navigation_shell';

@@ -11,18 +11,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import {
-  appColorSchemeProvider,
-  appThemeModeProvider,
-} from '../../../../common/colors/app_color_scheme_provider';
-import { Gap } from '../../../../common/components/gap';
-import { PageFrameV2 } from '../../../../common/components/page_frame_v2';
-import { useAppContainer, useProvider } from '../../../../common/container/app_container_context';
-import { failureMessage } from '../../../../common/exceptions/failure_text';
-import { useToastBuildContext } from '../../../../common/extensions/toast_build_context';
-import { appLocaleProvider } from '../../../../common/features/user/app_locale_provider';
-import type { User } from '../../../../common/features/user/models/user';
-import { logFailure } from '../../../../common/utils/log_failure';
+import { appColorSchemeProvider, appThemeModeProvider } from '@common/colors/app_color_scheme_provider';
+import { Gap } from '@common/components/gap';
+import { PageFrameV2 } from '@common/components/page_frame_v2';
+import { useAppContainer, useProvider } from '@common/container/app_container_context';
+import { failureMessage } from '@common/exceptions/failure_text';
+import { useToastBuildContext } from '@common/extensions/toast_build_context';
+import { appLocaleProvider } from '@common/features/user/app_locale_provider';
+import type { User } from '@common/features/user/models/user';
+import { logFailure } from '@common/utils/log_failure';
 import { goRouterProvider } from '../../../navigation/app_navigator';
 import { appInfoProvider } from '../../../startup/app_info';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideWithValue } from '../../../../common/container/app_container';
-import type { HttpTransport } from '../../../../common/features/api/http/http_client';
+import { overrideWithValue } from '@common/container/app_container';
+import type { HttpTransport } from '@common/features/api/http/http_client';
 import {
   RemoteMediaRepository,
   remoteMediaRepositoryProvider,
-} from '../../../../common/features/media/remote_media_repository';
-import { User } from '../../../../common/features/user/models/user';
-import { DateTimeValue } from '../../../../common/utils/date_time_value';
-import { NuvraLogger } from '../../../../common/utils/nuvra_logger';
-import { userJson } from '../../../../test/fixtures/user_json';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
+} from '@common/features/media/remote_media_repository';
+import { User } from '@common/features/user/models/user';
+import { DateTimeValue } from '@common/utils/date_time_value';
+import { NuvraLogger } from '@common/utils/nuvra_logger';
+import { userJson } from '@test/fixtures/user_json';
+import { createSessionHarness, type SessionHarness } from '@test/session_harness';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { createProfileEditNotifier } from './profile_edit_provider';
 
 // jsdom cannot decode pictures; the re-encoding is the platform's. No bytes are no picture; a
 // picture starting with 0xEE decodes but cannot be encoded.
-vi.mock('../../../../platform/image_codec/reencode_as_jpeg', () => ({
+vi.mock('@platform/image_codec/reencode_as_jpeg', () => ({
   reencodeAsJpeg: (bytes: Uint8Array) =>
     bytes[0] === 0xee
       ? Promise.reject(new RangeError('The picture has no pixels to encode'))

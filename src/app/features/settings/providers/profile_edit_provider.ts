@@ -1,14 +1,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppContainer } from '../../../../common/container/app_container';
-import type { Gender } from '../../../../common/enums/gender';
-import { failureMessage } from '../../../../common/exceptions/failure_text';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { uploadMediaToS3Provider } from '../../../../common/features/media/upload_media_to_s3';
-import { PatchUserRequest } from '../../../../common/features/user/models/patch_user_request';
-import type { User } from '../../../../common/features/user/models/user';
-import type { DateTimeValue } from '../../../../common/utils/date_time_value';
-import { describeError } from '../../../../common/utils/describe_error';
-import { currentStackTrace, NuvraLogger } from '../../../../common/utils/nuvra_logger';
+import type { AppContainer } from '@common/container/app_container';
+import type { Gender } from '@common/enums/gender';
+import { failureMessage } from '@common/exceptions/failure_text';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { uploadMediaToS3Provider } from '@common/features/media/upload_media_to_s3';
+import { PatchUserRequest } from '@common/features/user/models/patch_user_request';
+import type { User } from '@common/features/user/models/user';
+import type { DateTimeValue } from '@common/utils/date_time_value';
+import { describeError } from '@common/utils/describe_error';
+import { currentStackTrace, NuvraLogger } from '@common/utils/nuvra_logger';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { remoteUserSettingsRepositoryProvider } from '../repositories/remote_user_settings_repository';
 

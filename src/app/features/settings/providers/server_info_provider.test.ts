@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSessionHarness, type SessionHarness } from '../../../../test/session_harness';
+import { createSessionHarness, type SessionHarness } from '@test/session_harness';
 import { backendVersionQuery, serverHealthQuery } from './server_info_provider';
 
 let h: SessionHarness;

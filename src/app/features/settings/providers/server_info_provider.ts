@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AppContainer } from '../../../../common/container/app_container';
-import { useAppContainer } from '../../../../common/container/app_container_context';
-import { remoteApiRepositoryProvider } from '../../../../common/features/api/remote_api_repository';
+import type { AppContainer } from '@common/container/app_container';
+import { useAppContainer } from '@common/container/app_container_context';
+import { remoteApiRepositoryProvider } from '@common/features/api/remote_api_repository';
 import { remoteBackendVersionRepositoryProvider } from '../repositories/remote_backend_version_repository';
 import { settingsQueryKeys } from './settings_query_keys';
 

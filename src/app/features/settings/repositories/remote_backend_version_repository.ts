@@ -1,6 +1,6 @@
-import { defineProvider } from '../../../../common/container/app_container';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
+import { defineProvider } from '@common/container/app_container';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import type { HttpClient } from '@common/features/api/http/http_client';
 
 /** The server's build, shown on the settings page. */
 export class RemoteBackendVersionRepository {

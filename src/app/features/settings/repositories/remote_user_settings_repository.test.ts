@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { createSessionHarness, type FakeAnswer, type SessionHarness } from '../../../../test/session_harness';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
 import { remoteUserSettingsRepositoryProvider } from './remote_user_settings_repository';
 
 let h: SessionHarness;

@@ -1,12 +1,12 @@
-import { defineProvider } from '../../../../common/container/app_container';
-import { GenericException } from '../../../../common/exceptions/generic_exception';
-import { apiClientProvider } from '../../../../common/features/api/api_client_provider';
-import type { HttpClient } from '../../../../common/features/api/http/http_client';
-import { answerMessageFailure } from '../../../../common/features/api/repository_failure';
-import type { PatchUserRequest } from '../../../../common/features/user/models/patch_user_request';
-import { PatchUserResponse } from '../../../../common/features/user/models/patch_user_response';
-import { BaseResponse } from '../../../../common/models/base_response';
-import { envelopePayload } from '../../../../common/models/envelope_payload';
+import { defineProvider } from '@common/container/app_container';
+import { GenericException } from '@common/exceptions/generic_exception';
+import { apiClientProvider } from '@common/features/api/api_client_provider';
+import type { HttpClient } from '@common/features/api/http/http_client';
+import { answerMessageFailure } from '@common/features/api/repository_failure';
+import type { PatchUserRequest } from '@common/features/user/models/patch_user_request';
+import { PatchUserResponse } from '@common/features/user/models/patch_user_response';
+import { BaseResponse } from '@common/models/base_response';
+import { envelopePayload } from '@common/models/envelope_payload';
 
 const mePath = '/users/me';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../models/base_response';
-import { catchFailure } from '../../../../test/catch_failure';
-import { tokenPairJson } from '../../../../test/fixtures/user_json';
+import { catchFailure } from '@test/catch_failure';
+import { tokenPairJson } from '@test/fixtures/user_json';
 import { LoginRequest } from './login_request';
 import { LoginResponse } from './login_response';
 import { RefreshSessionRequest } from './refresh_session_request';

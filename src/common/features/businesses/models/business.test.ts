@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
-import { catchFailure } from '../../../../test/catch_failure';
+import { catchFailure } from '@test/catch_failure';
 import {
   businessJson,
   businessMembershipJson,
   storeJson,
   storeMembershipJson,
-} from '../../../../test/fixtures/business_json';
+} from '@test/fixtures/business_json';
 import { Business } from './business';
 import { BusinessMembership } from './business_membership';
 import { StoreMembership } from './store_membership';

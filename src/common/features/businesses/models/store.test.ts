@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
-import { catchFailure } from '../../../../test/catch_failure';
-import { scheduleJson, storeAttributeJson, storeJson } from '../../../../test/fixtures/business_json';
+import { catchFailure } from '@test/catch_failure';
+import { scheduleJson, storeAttributeJson, storeJson } from '@test/fixtures/business_json';
 import { Schedule } from './schedule';
 import { Store } from './store';
 import { StoreAttribute } from './store_attribute';

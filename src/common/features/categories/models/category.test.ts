@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
-import { catchFailure } from '../../../../test/catch_failure';
-import { categoryJson } from '../../../../test/fixtures/reference_data_json';
+import { catchFailure } from '@test/catch_failure';
+import { categoryJson } from '@test/fixtures/reference_data_json';
 import { Category } from './category';
 import { CreateCategoryRequest } from './create_category_request';
 import { GetCategoriesResponse } from './get_categories_response';

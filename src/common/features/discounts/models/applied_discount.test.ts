@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
 import { BaseResponse } from '../../../models/base_response';
-import { catchFailure } from '../../../../test/catch_failure';
-import { appliedDiscountJson } from '../../../../test/fixtures/sales_transaction_json';
+import { catchFailure } from '@test/catch_failure';
+import { appliedDiscountJson } from '@test/fixtures/sales_transaction_json';
 import { AppliedDiscount } from './applied_discount';
 import { GetAppliedDiscountsResponse } from './get_applied_discounts_response';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catchFailure } from '../../../../test/catch_failure';
-import type { JsonFixture } from '../../../../test/fixtures/catalog_json';
+import { catchFailure } from '@test/catch_failure';
+import type { JsonFixture } from '@test/fixtures/catalog_json';
 import {
   businessMemberJson,
   iamRoleJson,
@@ -9,7 +9,7 @@ import {
   permissionDtoJson,
   roleDetailJson,
   storeMemberJson,
-} from '../../../../test/fixtures/team_json';
+} from '@test/fixtures/team_json';
 import type { JsonObject } from '../../../utils/json_readers';
 import { BusinessMember } from './business_member';
 import { IamRole } from './iam_role';

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  catalogModifierJson,
-  catalogProductJson,
-  catalogSizeJson,
-} from '../../../../test/fixtures/catalog_json';
+import { catalogModifierJson, catalogProductJson, catalogSizeJson } from '@test/fixtures/catalog_json';
 import { CartProduct } from './cart_product';
 import { CartProductModifier } from './cart_product_modifier';
 import { CatalogModifier } from './catalog_modifier';

@@ -6,8 +6,8 @@ import {
   productModifierGroupJson,
   productModifierJson,
   productSizeJson,
-} from '../../../../test/fixtures/product_json';
-import { catchFailure, containsInOrder } from '../../../../test/catch_failure';
+} from '@test/fixtures/product_json';
+import { catchFailure, containsInOrder } from '@test/catch_failure';
 import { Product } from './product';
 import { ProductModifier } from './product_modifier';
 

@@ -8,8 +8,8 @@ import {
   catalogProductJson,
   catalogSizeJson,
   storeCatalogJson,
-} from '../../../../test/fixtures/catalog_json';
-import { catchFailure, containsInOrder } from '../../../../test/catch_failure';
+} from '@test/fixtures/catalog_json';
+import { catchFailure, containsInOrder } from '@test/catch_failure';
 import { CatalogAllergen } from './catalog_allergen';
 import { CatalogCategory } from './catalog_category';
 import { CatalogModifier } from './catalog_modifier';

@@ -5,8 +5,8 @@ import {
   storeProductModifierOverrideJson,
   storeProductModifierSizeOverrideJson,
   storeProductSizeOverrideJson,
-} from '../../../../test/fixtures/store_product_json';
-import { catchFailure, containsInOrder } from '../../../../test/catch_failure';
+} from '@test/fixtures/store_product_json';
+import { catchFailure, containsInOrder } from '@test/catch_failure';
 import { StoreProduct } from './store_product';
 import { StoreProductModifierOverride } from './store_product_modifier_override';
 import { StoreProductSizeOverride } from './store_product_size_override';

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
-import { catchFailure, containsInOrder } from '../../../../test/catch_failure';
-import {
-  modifierAllergenJson,
-  modifierGroupJson,
-  modifierJson,
-} from '../../../../test/fixtures/reference_data_json';
+import { catchFailure, containsInOrder } from '@test/catch_failure';
+import { modifierAllergenJson, modifierGroupJson, modifierJson } from '@test/fixtures/reference_data_json';
 import { CreateModifierGroupRequest } from './create_modifier_group_request';
 import { CreateModifierRequest } from './create_modifier_request';
 import { Modifier } from './modifier';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
 import { BaseResponse } from '../../../models/base_response';
-import { catchFailure, containsInOrder } from '../../../../test/catch_failure';
+import { catchFailure, containsInOrder } from '@test/catch_failure';
 import {
   salesTransactionDetailJson,
   salesTransactionJson,
   salesTransactionLineItemJson,
   salesTransactionLineItemModifierJson,
-} from '../../../../test/fixtures/sales_transaction_json';
+} from '@test/fixtures/sales_transaction_json';
 import { CreateSalesTransactionResponse } from './create_sales_transaction_response';
 import { GetSalesTransactionDetailResponse } from './get_sales_transaction_detail_response';
 import { GetSalesTransactionsResponse } from './get_sales_transactions_response';

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
-import { catchFailure } from '../../../../test/catch_failure';
-import {
-  allergenJson,
-  sizeDefinitionJson,
-  taxRateDefinitionJson,
-} from '../../../../test/fixtures/reference_data_json';
+import { catchFailure } from '@test/catch_failure';
+import { allergenJson, sizeDefinitionJson, taxRateDefinitionJson } from '@test/fixtures/reference_data_json';
 import type { JsonObject } from '../../../utils/json_readers';
 import { Allergen } from '../../allergens/models/allergen';
 import { GetAllergensResponse } from '../../allergens/models/get_allergens_response';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
-import { catchFailure } from '../../../../test/catch_failure';
-import { businessMembershipJson } from '../../../../test/fixtures/business_json';
-import { myInvitationJson } from '../../../../test/fixtures/team_json';
-import { userJson } from '../../../../test/fixtures/user_json';
+import { catchFailure } from '@test/catch_failure';
+import { businessMembershipJson } from '@test/fixtures/business_json';
+import { myInvitationJson } from '@test/fixtures/team_json';
+import { userJson } from '@test/fixtures/user_json';
 import { GetCurrentUserResponse } from './get_current_user_response';
 import { PatchUserResponse } from './patch_user_response';
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { JsonFormatException } from '../../../exceptions/json_format_exception';
 import { DateTimeValue } from '../../../utils/date_time_value';
 import { NuvraLogger } from '../../../utils/nuvra_logger';
-import { catchFailure } from '../../../../test/catch_failure';
-import { userJson } from '../../../../test/fixtures/user_json';
+import { catchFailure } from '@test/catch_failure';
+import { userJson } from '@test/fixtures/user_json';
 import { PatchUserRequest } from './patch_user_request';
 import { User } from './user';
 

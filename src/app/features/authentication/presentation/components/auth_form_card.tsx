@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { ColorExtensions, cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { AuthForm } from './auth_form';
 
 /** The phone layout's sign-in and registration form: a raised card at most 400 wide. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useId, type HTMLAttributes, type Ref } from 'react';
-import { ColorExtensions, cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import type { AuthLayout } from './auth_layout';
 
 export interface AuthTextFieldProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Store from 'lucide-react/icons/store';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { cssColor } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { AuthFormCard } from './auth_form_card';
 
 /** The phone layout of the sign-in page: brand, subtitle and the form card in one scrolling column. */

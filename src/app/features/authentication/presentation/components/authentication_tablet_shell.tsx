@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Store from 'lucide-react/icons/store';
-import { cssColor, cssLinearGradient } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { TabletAuthFormCard } from './tablet_auth_form_card';
 
 /** The tablet layout of the sign-in page: the brand pane and the form side by side, 5 : 4. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../../common/localization/lookup_app_localizations';
+import { lookupAppLocalizations } from '@common/localization/lookup_app_localizations';
 import { AuthPageMode } from '../../providers/auth_page_mode';
 import { validateAuthFields, type AuthFieldValues } from './validate_auth_fields';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../../common/localization/app_localizations';
+import type { AppLocalizations } from '@common/localization/app_localizations';
 import { AuthPageMode } from '../../providers/auth_page_mode';
 
 /** What the card's five fields hold, exactly as typed. */

@@ -2,19 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { createAppContainer, overrideWithValue } from '../../../../../common/container/app_container';
-import type { AppDatabase } from '../../../../../platform/database/app_database';
-import { saveQuickSwitchAccounts } from '../../../../../test/quick_switch_harness';
+import { createAppContainer, overrideWithValue } from '@common/container/app_container';
+import type { AppDatabase } from '@platform/database/app_database';
+import { saveQuickSwitchAccounts } from '@test/quick_switch_harness';
 import {
   createBoundaryFakes,
   MemoryDatabaseFiles,
   type FakeAnswer,
   type FakeRoute,
   type FakeSessionServer,
-} from '../../../../../test/session_harness';
-import { renderWithKit } from '../../../../../test/render_with_kit';
-import { type AppNavigator } from '../../../../navigation/app_navigator';
-import { databaseFilesProvider } from '../../../../session/database_files_provider';
+} from '@test/session_harness';
+import { renderWithKit } from '@test/render_with_kit';
+import { type AppNavigator } from '@app/navigation/app_navigator';
+import { databaseFilesProvider } from '@app/session/database_files_provider';
 import { AuthenticationPage } from './authentication_page';
 
 // The page over the real session service; only the boundaries are fakes: the server, the storage,

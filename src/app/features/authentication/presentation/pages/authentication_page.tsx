@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useAppContainer } from '../../../../../common/container/app_container_context';
-import { useSizeBuildContext } from '../../../../../common/extensions/size_build_context';
+import { useAppContainer } from '@common/container/app_container_context';
+import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { createAuthPageNotifier } from '../../providers/auth_page_notifier';
 import { AuthPageNotifierContext } from '../components/auth_page_notifier_context';
 import { AuthenticationMobileShell } from '../components/authentication_mobile_shell';

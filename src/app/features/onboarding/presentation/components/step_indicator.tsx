@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import type { BaseAppColors } from '../../../../../common/colors/base_app_colors';
-import type { TextTheme } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
+import { cssColor } from '@common/colors/color_extensions';
+import type { BaseAppColors } from '@common/colors/base_app_colors';
+import type { TextTheme } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
 
 export interface StepIndicatorProps {
   /** Counted from 1. */

@@ -1,9 +1,9 @@
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import Box from '@mui/material/Box';
-import { cssColor, cssLinearGradient } from '../../../../../common/colors/color_extensions';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import { useAppContainer } from '../../../../../common/container/app_container_context';
+import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { withOpacity } from '@common/components/with_opacity';
+import { useAppContainer } from '@common/container/app_container_context';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { OnboardingButton } from './onboarding_button';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import type { NuvraWidgetBase } from '../../../../../common/components/nuvra_widget';
-import type { User } from '../../../../../common/features/user/models/user';
+import { cssColor } from '@common/colors/color_extensions';
+import { withOpacity } from '@common/components/with_opacity';
+import type { NuvraWidgetBase } from '@common/components/nuvra_widget';
+import type { User } from '@common/features/user/models/user';
 
 export interface AccountAvatarProps {
   user: User;

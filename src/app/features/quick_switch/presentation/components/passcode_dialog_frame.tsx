@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import type { NuvraWidgetBase } from '../../../../../common/components/nuvra_widget';
+import { cssColor } from '@common/colors/color_extensions';
+import type { NuvraWidgetBase } from '@common/components/nuvra_widget';
 
 export interface PasscodeDialogFrameProps {
   base: NuvraWidgetBase;

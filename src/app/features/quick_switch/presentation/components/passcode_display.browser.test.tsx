@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { renderWithKit } from '../../../../../test/render_with_kit';
+import { cssColor } from '@common/colors/color_extensions';
+import { renderWithKit } from '@test/render_with_kit';
 import { PasscodeDisplay, type PasscodeDisplayProps } from './passcode_display';
 
 function renderDisplay(props: Partial<PasscodeDisplayProps> = {}) {

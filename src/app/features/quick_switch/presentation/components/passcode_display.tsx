@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import type { BaseAppColors } from '../../../../../common/colors/base_app_colors';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import type { BaseAppColors } from '@common/colors/base_app_colors';
+import { cssColor } from '@common/colors/color_extensions';
 
 export interface PasscodeDisplayProps {
   /** The digits typed so far. */

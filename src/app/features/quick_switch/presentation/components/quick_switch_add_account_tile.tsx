@@ -1,9 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { Gap } from '../../../../../common/components/gap';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { cssColor } from '@common/colors/color_extensions';
+import { Gap } from '@common/components/gap';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { quickSwitchTileWidth } from './quick_switch_avatar_tile';
 
 /** The tile that leads to a new sign-in; as tall as an account tile. */

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { Gap } from '../../../../../common/components/gap';
-import { useNuvraWidget } from '../../../../../common/components/nuvra_widget';
+import { cssColor } from '@common/colors/color_extensions';
+import { Gap } from '@common/components/gap';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
 import type { QuickSwitchAccount } from '../../models/quick_switch_account';
 import { AccountAvatar } from './account_avatar';
 

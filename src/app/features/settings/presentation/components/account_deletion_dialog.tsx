@@ -1,7 +1,7 @@
-import type { AppContainer } from '../../../../../common/container/app_container';
-import { failureMessage } from '../../../../../common/exceptions/failure_text';
-import { toastBuildContext } from '../../../../../common/extensions/toast_build_context';
-import { authenticationServiceProvider } from '../../../../session/authentication_service';
+import type { AppContainer } from '@common/container/app_container';
+import { failureMessage } from '@common/exceptions/failure_text';
+import { toastBuildContext } from '@common/extensions/toast_build_context';
+import { authenticationServiceProvider } from '@app/session/authentication_service';
 import { remoteUserSettingsRepositoryProvider } from '../../repositories/remote_user_settings_repository';
 import { showSettingsAlertDialog } from './settings_alert_dialog';
 

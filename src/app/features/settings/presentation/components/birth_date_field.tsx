@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ChangeEvent } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import type { AstrologicalSign } from '../../../../../common/enums/astrological_sign';
-import { DateTimeValue } from '../../../../../common/utils/date_time_value';
+import { cssColor } from '@common/colors/color_extensions';
+import type { AstrologicalSign } from '@common/enums/astrological_sign';
+import { DateTimeValue } from '@common/utils/date_time_value';
 
 const signSymbols: Record<AstrologicalSign, string> = {
   Aries: '♈',

@@ -2,8 +2,8 @@ import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { ImagePickerTile } from '../../../../../common/components/image_picker_tile';
+import { cssColor } from '@common/colors/color_extensions';
+import { ImagePickerTile } from '@common/components/image_picker_tile';
 
 export interface CircularAvatarPickerProps {
   imageBytes?: Uint8Array;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LightAppColor } from '../../../../../common/colors/light_app_color';
+import { LightAppColor } from '@common/colors/light_app_color';
 import { degradedColor, healthDotColor, healthyColor } from './health_dot';
 
 const roles = new LightAppColor().themeData.colorRoles;

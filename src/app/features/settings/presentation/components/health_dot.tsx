@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ColorRoles } from '../../../../../common/colors/app_theme_data';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import type { ColorRoles } from '@common/colors/app_theme_data';
+import { cssColor } from '@common/colors/color_extensions';
 
 export const healthyColor = 0xff22c55e;
 export const degradedColor = 0xfff59e0b;

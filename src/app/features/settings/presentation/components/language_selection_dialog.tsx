@@ -1,8 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
-import type { AppContainer } from '../../../../../common/container/app_container';
-import { showDialog } from '../../../../../common/components/dialog_host';
+import type { AppContainer } from '@common/container/app_container';
+import { showDialog } from '@common/components/dialog_host';
 import { languageTable } from './language_table';
 import { SelectionOption } from './selection_option';
 

@@ -4,9 +4,9 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { showDialog } from '../../../../../common/components/dialog_host';
-import type { AppContainer } from '../../../../../common/container/app_container';
+import { cssColor } from '@common/colors/color_extensions';
+import { showDialog } from '@common/components/dialog_host';
+import type { AppContainer } from '@common/container/app_container';
 import { SettingsBottomSheet } from './settings_bottom_sheet';
 
 const initialShare = 0.7;

@@ -1,4 +1,4 @@
-import type { AppContainer } from '../../../../../common/container/app_container';
+import type { AppContainer } from '@common/container/app_container';
 import { showSettingsAlertDialog } from './settings_alert_dialog';
 
 export const LogoutConfirmationDialog = {

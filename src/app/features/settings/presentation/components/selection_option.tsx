@@ -3,7 +3,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 
 export interface SelectionOptionProps {
   label: string;

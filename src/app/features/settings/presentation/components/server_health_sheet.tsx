@@ -7,11 +7,11 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
-import { showDialog } from '../../../../../common/components/dialog_host';
-import { withOpacity } from '../../../../../common/components/with_opacity';
-import type { AppContainer } from '../../../../../common/container/app_container';
-import type { HealthResponse } from '../../../../../common/features/api/health_response';
+import { cssColor } from '@common/colors/color_extensions';
+import { showDialog } from '@common/components/dialog_host';
+import { withOpacity } from '@common/components/with_opacity';
+import type { AppContainer } from '@common/container/app_container';
+import type { HealthResponse } from '@common/features/api/health_response';
 import { healthyColor } from './health_dot';
 import { SettingsBottomSheet } from './settings_bottom_sheet';
 

@@ -6,9 +6,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import type { AppContainer } from '../../../../../common/container/app_container';
-import { showDialog } from '../../../../../common/components/dialog_host';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import type { AppContainer } from '@common/container/app_container';
+import { showDialog } from '@common/components/dialog_host';
+import { cssColor } from '@common/colors/color_extensions';
 
 interface AlertContent {
   title: string;

@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 
 export interface SettingsBottomSheetProps {
   label: string;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 
 export interface SettingsSectionProps {
   title: string;

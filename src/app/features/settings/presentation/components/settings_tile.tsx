@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
-import { cssColor } from '../../../../../common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 
 export interface SettingsTileProps {
   icon: ReactNode;

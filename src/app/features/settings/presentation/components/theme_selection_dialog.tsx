@@ -1,9 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
-import type { AppContainer } from '../../../../../common/container/app_container';
-import { showDialog } from '../../../../../common/components/dialog_host';
-import type { ThemeMode } from '../../../../../common/enums/theme_mode';
+import type { AppContainer } from '@common/container/app_container';
+import { showDialog } from '@common/components/dialog_host';
+import type { ThemeMode } from '@common/enums/theme_mode';
 import { SelectionOption } from './selection_option';
 
 /** The theme dialog's order. */
