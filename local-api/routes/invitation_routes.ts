@@ -4,6 +4,7 @@ import { jsonAnswer, refusal, success } from '../envelope';
 import { createBusinessSeed, demoBusinessId, type JsonRecord } from '../seed_business';
 import { businessMembership } from '../seed_users';
 import type { ApiState } from '../state';
+import { answerTeamInvitation } from '../teams';
 
 const permissionKeys = (role: JsonRecord | undefined): string[] =>
   Array.isArray(role?.permissions)
@@ -38,6 +39,13 @@ export function invitationRoutes(state: ApiState): Hono {
     const user = authenticate(state, c.req.raw);
     if (user instanceof Response) return user;
     const id = c.req.param('id') ?? '';
+    // A business's own invitation, sent to the user's phone number, joins its team.
+    const answered = answerTeamInvitation(state, user, id, accept);
+    if (answered !== null) {
+      return answered.status === 200
+        ? jsonAnswer(success({ invitation: answered.invitation }))
+        : jsonAnswer(refusal(answered.message), answered.status);
+    }
     const invitation = user.invitations.find((candidate) => candidate.id === id);
     if (invitation === undefined) return jsonAnswer(refusal('Davet bulunamadı'), 404);
     if (invitation.status !== 'Pending') return jsonAnswer(refusal('Bu davet zaten yanıtlanmış'), 409);

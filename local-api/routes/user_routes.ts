@@ -3,6 +3,7 @@ import { authenticate } from '../bearer';
 import { jsonAnswer, refusal, success } from '../envelope';
 import { readJsonObject } from '../read_json_object';
 import { sameEmail } from '../seed_users';
+import { pendingInvitationsOf } from '../teams';
 import type { ApiState } from '../state';
 
 type Checked = { ok: true; value: unknown } | { ok: false; message: string };
@@ -45,9 +46,9 @@ export function userRoutes(state: ApiState): Hono {
   routes.get('/me', (c) => {
     const user = authenticate(state, c.req.raw);
     if (user instanceof Response) return user;
-    return jsonAnswer(
-      success({ user: user.profile, memberships: user.memberships, invitations: user.invitations }),
-    );
+    // Besides those held for the user, the invitations businesses sent to the user's phone number.
+    const invitations = [...user.invitations, ...pendingInvitationsOf(state, user)];
+    return jsonAnswer(success({ user: user.profile, memberships: user.memberships, invitations }));
   });
   // Every key of the request replaces the stored value (null clears it), as the app sends them all.
   routes.patch('/me', async (c) => {
