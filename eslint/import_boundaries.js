@@ -14,9 +14,9 @@ export const layerAliases = {
   '@test/': 'test/',
 };
 
-// What a feature may use of the navigation folder: the kit to declare its routes with, and the
-// navigator's old address until every import names common/routing.
-const navigationSurface = new Set(['route_declaration', 'drawer_glyphs', 'app_navigator']);
+// What a feature may use of the navigation folder: the kit to declare its routes with (the
+// navigator itself lives in common/routing).
+const navigationSurface = new Set(['route_declaration', 'drawer_glyphs']);
 // What a feature may use of another feature: its providers and services, and the views it shares
 // (presentation/components/shared, as the menu's app-wide components).
 const publicFolders = new Set(['providers', 'services']);

@@ -20,8 +20,8 @@ import { headerValue, type HttpRequest, type HttpResponse } from '../common/feat
 import { appDatabaseProvider } from '../common/features/user/app_database_provider';
 import { secureStorageProvider } from '../common/features/user/secure_storage_provider';
 import { sharedPreferencesProvider } from '../common/features/user/shared_preferences_provider';
-import type { AppNavigator } from '../app/navigation/app_navigator';
-import { goRouterProvider } from '../app/navigation/app_navigator';
+import type { AppNavigator } from '../common/routing/app_navigator';
+import { goRouterProvider } from '../common/routing/app_navigator';
 import { databaseFilesProvider, type DatabaseFiles } from '../app/session/database_files_provider';
 import { businessMembershipJson } from './fixtures/business_json';
 import type { JsonFixture } from './fixtures/catalog_json';

@@ -17,7 +17,7 @@ import { openPreferencesStore } from '../platform/preferences/preferences_store'
 import type { JsonFixture } from './fixtures/catalog_json';
 import { userJson } from './fixtures/user_json';
 import { FakeSessionServer, MemorySecureStorage, MemoryStorage } from './session_harness';
-import { goRouterProvider } from '../app/navigation/app_navigator';
+import { goRouterProvider } from '../common/routing/app_navigator';
 import { appRouteObjects } from '../app/navigation/go_router';
 import { RouterAppNavigator } from '../app/navigation/router_app_navigator';
 import { NuvraBusiness } from '../app/nuvra_business';

@@ -26,7 +26,7 @@ import { activeBusinessIdProvider } from '../shared/providers/active_business_id
 import { activeStoreIdProvider } from '../shared/providers/active_store_id_provider';
 import { currentUserMembershipsProvider } from '../shared/providers/current_user_memberships_provider';
 import { currentUserProvider } from '../shared/providers/current_user_provider';
-import { goRouterProvider } from './app_navigator';
+import { goRouterProvider } from '../../common/routing/app_navigator';
 import { appRouteObjects } from './go_router';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.
 import './main_navigation_shell';

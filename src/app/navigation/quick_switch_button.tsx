@@ -8,7 +8,7 @@ import { useProvider } from '../../common/container/app_container_context';
 import { useToastBuildContext } from '../../common/extensions/toast_build_context';
 import type { User } from '../../common/features/user/models/user';
 import { currentUserProvider } from '../shared/providers/current_user_provider';
-import { goRouterProvider } from './app_navigator';
+import { goRouterProvider } from '../../common/routing/app_navigator';
 
 const avatarSize = 56;
 // A second tap within this time makes a double tap; a lone tap acts only after it.

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider, type AppContainer } from '@common/container/app_container';
 import { failureMessage, failureText } from '@common/exceptions/failure_text';
 import { describeError } from '@common/utils/describe_error';
-import { goRouterProvider } from '../../../navigation/app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { registerSessionReset } from '../../../session/session_resets';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
 import { CreateBusinessRequest } from '../models/create_business_request';

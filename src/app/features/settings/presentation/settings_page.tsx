@@ -20,7 +20,7 @@ import { useToastBuildContext } from '@common/extensions/toast_build_context';
 import { appLocaleProvider } from '@common/features/user/app_locale_provider';
 import type { User } from '@common/features/user/models/user';
 import { logFailure } from '@common/utils/log_failure';
-import { goRouterProvider } from '../../../navigation/app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { appInfoProvider } from '../../../startup/app_info';
 import { currentUserProvider } from '../../../shared/providers/current_user_provider';
 import { authenticationServiceProvider } from '../../../session/authentication_service';

@@ -9,7 +9,7 @@ import { NuvraTabSwitcher } from '@common/components/nuvra_tab_switcher';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer } from '@common/container/app_container_context';
 import { logFailure } from '@common/utils/log_failure';
-import { goRouterProvider } from '@app/navigation/app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { quickSwitchServiceProvider } from '@app/session/quick_switch_service';
 import { AuthPageMode } from '../../providers/auth_page_mode';
 import { authGlyphs } from './auth_glyphs';

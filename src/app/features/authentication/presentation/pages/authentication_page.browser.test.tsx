@@ -13,7 +13,7 @@ import {
   type FakeSessionServer,
 } from '@test/session_harness';
 import { renderWithKit } from '@test/render_with_kit';
-import { type AppNavigator } from '@app/navigation/app_navigator';
+import { type AppNavigator } from '@common/routing/app_navigator';
 import { databaseFilesProvider } from '@app/session/database_files_provider';
 import { AuthenticationPage } from './authentication_page';
 

@@ -3,7 +3,7 @@ import { useAppContainer } from '@common/container/app_container_context';
 import type { Store } from '@common/features/businesses/models/store';
 import { describeError } from '@common/utils/describe_error';
 import { toastsProvider } from '@common/utils/toasts';
-import { goRouterProvider } from '@app/navigation/app_navigator';
+import { goRouterProvider } from '@common/routing/app_navigator';
 import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
 import { authenticationServiceProvider } from '@app/session/authentication_service';
 import { scopeSelectionProvider } from '../../providers/scope_selection_provider';
