@@ -3,10 +3,13 @@ import { apiClientProvider } from '@common/features/api/api_client_provider';
 import { toastsProvider } from '@common/utils/toasts';
 import { logFailure } from '@common/utils/log_failure';
 import { currentUserMembershipsProvider } from '../../../shared/providers/current_user_memberships_provider';
-import { RemoteInvitationRepository } from '../repositories/remote_invitation_repository';
+import {
+  answerInvitationRemotely,
+  type InvitationAnswer,
+} from '@app/features/iam/services/invitation_answers';
 import { scopeSelectionProvider } from './scope_selection_provider';
 
-export type InvitationAnswer = 'accept' | 'reject';
+export type { InvitationAnswer };
 
 const texts: Record<InvitationAnswer, { success: string; failure: string }> = {
   accept: { success: 'Davet kabul edildi', failure: 'Davet kabul edilemedi' },
@@ -23,9 +26,7 @@ export async function answerInvitation(
   answer: InvitationAnswer,
 ): Promise<boolean> {
   try {
-    const repository = new RemoteInvitationRepository(container.read(apiClientProvider));
-    if (answer === 'accept') await repository.acceptInvitation(invitationId);
-    else await repository.rejectInvitation(invitationId);
+    await answerInvitationRemotely(container.read(apiClientProvider), invitationId, answer);
     await container.read(currentUserMembershipsProvider).getState().setMembershipsFromApi();
     container.read(scopeSelectionProvider).getState().build();
     container.read(toastsProvider).showSuccessToast('Başarılı', texts[answer].success);
