@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const businessSalesHistoryRoutes = defineFeatureRoutes({
   routes: {
@@ -7,7 +7,9 @@ export const businessSalesHistoryRoutes = defineFeatureRoutes({
       path: '/business-configuration/sales-history',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(
+        async () => (await import('./presentation/business_sales_history_page')).BusinessSalesHistoryPage,
+      ),
     },
   },
   drawer: [

@@ -1,9 +1,14 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const salesHistoryRoutes = defineFeatureRoutes({
   routes: {
-    'sales-history': { path: '/sales-history', shell: true, keyed: false, page: pageNotBuiltYet },
+    'sales-history': {
+      path: '/sales-history',
+      shell: true,
+      keyed: false,
+      page: lazyPage(async () => (await import('./presentation/sales_history_page')).SalesHistoryPage),
+    },
   },
   drawer: [
     {

@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface AnimatedSizeProps {
+  children: ReactNode;
+  durationMs: number;
+}
+
+/** Its content, with each change of the content's height animated from the top edge. */
+export function AnimatedSize({ children, durationMs }: AnimatedSizeProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      sx={{
+        height: height ?? 'auto',
+        overflow: 'hidden',
+        transition: height === null ? 'none' : `height ${durationMs}ms ease-in-out`,
+      }}
+    >
+      <div ref={content}>{children}</div>
+    </Box>
+  );
+}

@@ -1,0 +1,186 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import CircleAlert from 'lucide-react/icons/circle-alert';
+import Receipt from 'lucide-react/icons/receipt';
+import RotateCw from 'lucide-react/icons/rotate-cw';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { cssColor } from '@common/colors/color_extensions';
+import { Gap } from '@common/components/gap';
+import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { fallbackFailureText } from '@common/exceptions/failure_text';
+import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
+import type { SalesHistoryState, SalesHistoryViewStore } from '../../../providers/sales_history_paging';
+import { PullToRefresh } from './pull_to_refresh';
+import { SmallProgress } from './small_progress';
+import { TransactionCard } from './transaction_card';
+
+export interface SalesHistoryBodyProps {
+  history: SalesHistoryViewStore;
+}
+
+// A further page is asked for this close to the end of the list.
+const loadMoreDistance = 300;
+// A closed card with one payment.
+const estimatedCardHeight = 88;
+const cardSpacing = 10;
+
+/** Whether the list is scrolled to within `loadMoreDistance` of its end. */
+function isNearEnd(element: HTMLElement | null): boolean {
+  return (
+    element !== null && element.scrollTop >= element.scrollHeight - element.clientHeight - loadMoreDistance
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The failure of the first page: only a fixed text and a retry; the client's toast told what failed. */
+function HistoryErrorView({ onRetry }: { onRetry: () => void }) {
+  const { colors, textTheme } = useNuvraWidget();
+  return (
+    <Centered>
+      <Box
+        role="alert"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      >
+        <CircleAlert aria-hidden size={40} color={cssColor(colors.error)} />
+        <Gap size={12} />
+        <Box component="p" sx={{ m: 0, ...textTheme.bodyLarge, color: cssColor(colors.primaryText) }}>
+          {fallbackFailureText}
+        </Box>
+        <Gap size={16} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onRetry}
+          startIcon={<RotateCw aria-hidden size={18} />}
+          sx={{
+            bgcolor: cssColor(colors.primaryAccent),
+            color: cssColor(colors.primaryBackground),
+            '&:hover': { bgcolor: cssColor(colors.primaryAccent) },
+          }}
+        >
+          Tekrar Dene
+        </Button>
+      </Box>
+    </Centered>
+  );
+}
+
+/** No sales: the empty state in a list that scrolls, without a pull-to-refresh. */
+function EmptyHistory() {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box sx={{ height: '68vh' }}>
+        <EmptyStateWidget
+          icon={<Receipt size={40} />}
+          title="Henüz satış yok"
+          subtitle="Satışlar burada görünecek"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface TransactionListProps {
+  history: SalesHistoryViewStore;
+  data: SalesHistoryState;
+}
+
+/**
+ * The loaded sales, built only as far as they are on screen, so thousands of rows cost what a
+ * screenful does; near the end the next page is asked for.
+ */
+function TransactionList({ history, data }: TransactionListProps) {
+  const { colors } = useNuvraWidget();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const { transactions, hasNext } = data;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not memoised
+  const virtualizer = useVirtualizer({
+    count: transactions.length + (hasNext ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedCardHeight + cardSpacing,
+    getItemKey: (index) => transactions[index]?.id ?? 'more',
+    // About 500 pixels of rows beyond each edge of the screen.
+    overscan: 5,
+  });
+
+  const loadMoreNearEnd = () => {
+    if (isNearEnd(scroller.current)) void history.getState().loadMore();
+  };
+  // Rows that do not fill the screen cannot be scrolled toward their end.
+  useEffect(() => {
+    if (isNearEnd(scroller.current)) void history.getState().loadMore();
+  }, [history, transactions.length]);
+
+  return (
+    <PullToRefresh onRefresh={() => history.getState().refresh()} scroller={() => scroller.current}>
+      <Box
+        ref={scroller}
+        data-testid="sales-history-list"
+        onScroll={loadMoreNearEnd}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <Box role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const transaction = transactions[row.index];
+            return (
+              <Box
+                key={row.key}
+                role="listitem"
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)`,
+                  ...(transaction === undefined
+                    ? { display: 'flex', justifyContent: 'center', py: '16px' }
+                    : { pb: `${cardSpacing}px` }),
+                }}
+              >
+                {transaction === undefined ? (
+                  <SmallProgress color={colors.primaryAccent} label="Daha fazla satış yükleniyor" />
+                ) : (
+                  <TransactionCard transaction={transaction} history={history} />
+                )}
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** A sales history's body as its history stands: loading, its failure, no sales, or the sales. */
+export function SalesHistoryBody({ history }: SalesHistoryBodyProps) {
+  const { colors } = useNuvraWidget();
+  const value = useStore(history, (state) => state.value);
+  switch (value.status) {
+    case 'loading':
+      return (
+        <Centered>
+          <CircularProgress aria-label="Satışlar yükleniyor" sx={{ color: cssColor(colors.primaryAccent) }} />
+        </Centered>
+      );
+    case 'error':
+      return <HistoryErrorView onRetry={() => void history.getState().refresh()} />;
+    case 'data':
+      return value.data.transactions.length === 0 ? (
+        <EmptyHistory />
+      ) : (
+        <TransactionList history={history} data={value.data} />
+      );
+  }
+}
