@@ -8,12 +8,12 @@ import { saveQuickSwitchAccounts } from '@test/quick_switch_harness';
 import {
   createBoundaryFakes,
   MemoryDatabaseFiles,
+  RecordingNavigator,
   type FakeAnswer,
   type FakeRoute,
   type FakeSessionServer,
 } from '@test/session_harness';
 import { renderWithKit } from '@test/render_with_kit';
-import { type AppNavigator } from '@common/routing/app_navigator';
 import { databaseFilesProvider } from '@app/session/database_files_provider';
 import { AuthenticationPage } from './authentication_page';
 
@@ -47,20 +47,6 @@ const refused = (reason: string): FakeAnswer => ({
   data: { isSuccess: false, data: null, messages: [reason], message: reason },
 });
 
-function fakeNavigator() {
-  const visited: string[] = [];
-  const navigator: AppNavigator = {
-    go: (location) => void visited.push(location),
-    goNamed: (name) => void visited.push(name),
-    push: (location) => void visited.push(location),
-    pop: () => undefined,
-    locationOf: (name) => `/${name}`,
-    location: '/auth/login',
-    settled: async () => {},
-  };
-  return { navigator, visited };
-}
-
 interface Setup {
   email?: string;
   /** Saved accounts on the device; "unreadable" leaves the accounts table out. */
@@ -76,8 +62,9 @@ afterEach(async () => {
 });
 
 async function renderPage({ email, accounts = 0, mode, language = 'en', seedAnswer }: Setup = {}) {
-  const router = fakeNavigator();
-  const fakes = await createBoundaryFakes(router.navigator);
+  const navigator = new RecordingNavigator();
+  navigator.location = '/auth/login';
+  const fakes = await createBoundaryFakes(navigator);
   databases.push(fakes.database);
   const answer = holdSessionAnswers(fakes.server);
   fakes.server.on(
@@ -90,7 +77,7 @@ async function renderPage({ email, accounts = 0, mode, language = 'en', seedAnsw
   if (accounts !== 'unreadable') await saveQuickSwitchAccounts(createAppContainer(overrides), accounts);
   const kit = renderWithKit(<AuthenticationPage email={email} />, { mode, language, overrides });
   const calls = () => sessionCalls(fakes.server);
-  return { ...kit, ...fakes, router, answer, calls, databaseFiles, user: userEvent.setup() };
+  return { ...kit, ...fakes, answer, calls, databaseFiles, user: userEvent.setup() };
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
@@ -321,14 +308,14 @@ describe('the way back to the saved accounts', () => {
     ['unreadable', false],
     [2, true],
   ] as const)('with %s saved accounts the "Welcome back" button is shown: %s', async (accounts, shown) => {
-    const { router, user } = await renderPage({ accounts });
+    const { navigator, user } = await renderPage({ accounts });
     if (!shown) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.queryByRole('button', { name: 'Welcome back' })).toBeNull();
       return;
     }
     await user.click(await screen.findByRole('button', { name: 'Welcome back' }));
-    expect(router.visited).toEqual(['/quick-switch']);
+    expect(navigator.visited).toEqual(['/quick-switch']);
   });
 });
 
