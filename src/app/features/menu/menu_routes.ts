@@ -1,11 +1,16 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 const posAccess = new Permission('store', 'pos', 'access');
 
 export const menuRoutes = defineFeatureRoutes({
   routes: {
-    menu: { path: '/menu', shell: true, keyed: false, page: pageNotBuiltYet },
+    menu: {
+      path: '/menu',
+      shell: true,
+      keyed: false,
+      page: lazyPage(async () => (await import('./presentation/menu_page')).MenuPage),
+    },
     'store-overrides': { path: '/store-overrides/:storeId', shell: true, keyed: true, page: pageNotBuiltYet },
     'store-override-create-product': {
       path: '/store-overrides/:storeId/create-product',

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import type { CatalogCategory } from '@common/features/menu/models/catalog_category';
+import { useSizeBuildContext } from '@common/extensions/size_build_context';
+import { useElementWidth } from '../use_element_width';
+import { CategoryChip } from './category_chip';
+
+export interface CategoryChipGridProps {
+  readonly categories: readonly CatalogCategory[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+const gap = 8;
+// Each chip is three times as wide as it is high.
+const chipAspectRatio = 3;
+
+/**
+ * The category chips in rows of 5 on a tablet and 2 otherwise, in a box of at most a fifth of the
+ * screen's height (a little more on a tablet in portrait) that scrolls inside; rows are built as
+ * they scroll into view.
+ */
+export function CategoryChipGrid({ categories, selectedIndex, onSelect }: CategoryChipGridProps) {
+  const size = useSizeBuildContext();
+  const columns = size.isTablet ? 5 : 2;
+  const maxHeight = size.height * (size.isTablet && size.isPortrait ? 0.24 : 0.2);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  const chipWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
+  const rowHeight = chipWidth / chipAspectRatio;
+  const rows = Math.ceil(categories.length / columns);
+  // The virtualiser keeps its own state between renders, which the compiler cannot follow.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    gap,
+    overscan: 2,
+  });
+  useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const contentHeight = rows === 0 ? 0 : rows * rowHeight + (rows - 1) * gap;
+
+  return (
+    <Box
+      ref={(element: HTMLDivElement | null) => {
+        scroller.current = element;
+        measure(element);
+      }}
+      role="toolbar"
+      aria-label="Kategoriler"
+      sx={{ flex: 'none', height: Math.min(contentHeight, maxHeight), overflowY: 'auto' }}
+    >
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            sx={{
+              position: 'absolute',
+              insetInlineStart: 0,
+              top: row.start,
+              width: '100%',
+              height: rowHeight,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${gap}px`,
+            }}
+          >
+            {categories.slice(row.index * columns, (row.index + 1) * columns).map((category, column) => {
+              const index = row.index * columns + column;
+              return (
+                <CategoryChip
+                  key={category.id}
+                  name={category.name}
+                  selected={index === selectedIndex}
+                  onTap={() => onSelect(index)}
+                />
+              );
+            })}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
