@@ -14,6 +14,9 @@ import {
   type TestStoreMember,
 } from './support/local_api_control';
 import { registerUser, type TestUser } from './support/test_users';
+import { StoreCatalog } from '../src/common/features/menu/models/store_catalog';
+import { localApiUrl } from '../src/test/local_api_control';
+import { saleBody, type Body } from '../local-api/test_sales';
 
 const faultScope = testId();
 test.afterEach(async () => {
@@ -70,44 +73,119 @@ async function storeHistoryOf45Sales(page: Page) {
   return { history, path, pages };
 }
 
+async function api<T>(path: string, token: string | null, body?: unknown): Promise<T> {
+  const answer = await fetch(`${localApiUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+/**
+ * A sale recorded now as the sales screen records it: a large latte with oat milk and two vanilla
+ * syrups, twice, and a cheesecake, paid in cash. Gives the stored sale.
+ */
+async function recordSale(user: TestUser, business: TestBusiness): Promise<Body> {
+  const { tokenPair } = await api<{ tokenPair: { accessToken: string } }>('/auth/login', null, {
+    email: user.email,
+    password: user.password,
+  });
+  const token = tokenPair.accessToken;
+  const store = `/businesses/${business.business.id}/stores/${business.stores[0]?.id}`;
+  const { catalog } = await api<{ catalog: unknown }>(`${store}/catalog?includeOutOfStock=true`, token);
+  const body = saleBody(StoreCatalog.fromJson(catalog), [
+    {
+      productId: 'prd-latte',
+      productSizeId: 'psz-latte-large',
+      quantity: 2,
+      modifiers: [
+        ['mod-oat-milk', 1],
+        ['mod-vanilla-syrup', 2],
+      ],
+    },
+    { productId: 'prd-cheesecake', productSizeId: 'psz-cheesecake-standard', quantity: 1 },
+  ]);
+  return (await api<{ transaction: Body }>(`${store}/transactions`, token, body)).transaction;
+}
+
+const currency = new Intl.NumberFormat('tr', { style: 'currency', currency: 'TRY' });
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A time as the cards show it: its UTC fields, day first. */
+function cardTime(time: Date): string {
+  const date = `${twoDigits(time.getUTCDate())}.${twoDigits(time.getUTCMonth() + 1)}.${time.getUTCFullYear()}`;
+  return `${date} ${twoDigits(time.getUTCHours())}:${twoDigits(time.getUTCMinutes())}`;
+}
+
 const minute = 60_000;
 /** The card text of the sale made `index` steps of 7 minutes before 05.03.2025 06:07 UTC. */
 function saleTime(index: number): string {
-  const time = new Date(Date.parse('2025-03-05T06:07:00Z') - index * 7 * minute);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(time.getUTCDate())}.${two(time.getUTCMonth() + 1)}.${time.getUTCFullYear()} ${two(time.getUTCHours())}:${two(time.getUTCMinutes())}`;
+  return cardTime(new Date(Date.parse('2025-03-05T06:07:00Z') - index * 7 * minute));
 }
 
-test("a store's 45 sales page as 20, 20 and 5 as the list is scrolled; a card opens to its lines once fetched", async ({
+test('a sale just recorded is the first card, with its total, time, lines and payment; opened, it shows its lines with their add-ons, fetched once', async ({
   page,
 }) => {
-  const { history, path, pages } = await storeHistoryOf45Sales(page);
+  const { user, business } = await memberOfNewBusiness(['Mağaza A'], { representative: true });
+  await generateSales(business.stores[0]?.id ?? '', { count: 3, newestAt: '2025-03-05T06:07:00Z' });
+  const sale = await recordSale(user, business);
+  const selection = await intoScopeSelection(page, user);
+  await selection.enterStore(business.business.name, 'Mağaza A');
+  const history = new SalesHistoryPage(page);
+  await history.openFromDrawer();
+  await expect(page).toHaveURL(/\/sales-history$/u);
+
+  const card = history.cards.first();
+  await expect(history.cards).toHaveCount(4);
+  await expect(card).toContainText(currency.format(Number(sale.total)));
+  await expect(card).toContainText(cardTime(new Date(String(sale.createdAt))));
+  await expect(card).toContainText('2 kalem');
+  await expect(card.getByTestId('payment-chip')).toHaveAttribute('data-method', '1');
+  await expect(card.getByTestId('payment-chip')).toHaveText(currency.format(Number(sale.total)));
+  await saveScreen(page, 'sales-history');
+
+  const detailPath = `${transactionsPath(business)}/${String(sale.id)}`;
+  const details: Request[] = [];
+  page.on('request', (request) => {
+    if (isApiCall(request, 'GET', detailPath)) details.push(request);
+  });
+  await history.header(card).click();
+  const opened = card.getByTestId('transaction-details');
+  await expect(opened).toContainText('Ara toplam');
+  await expect(opened).toContainText(currency.format(Number(sale.subTotal)));
+  await expect(opened).toContainText('KDV');
+  await expect(opened).not.toContainText('İndirim');
+  const [latte, cake] = sale.lineItems as Body[];
+  await expect(opened).toContainText(`2 x ${String(latte?.productName)} (${String(latte?.sizeName)})`);
+  await expect(opened).toContainText(`1 x ${String(cake?.productName)} (${String(cake?.sizeName)})`);
+  await opened.getByRole('button', { name: new RegExp(`^2 x ${String(latte?.productName)}`, 'u') }).click();
+  for (const modifier of latte?.modifiers as Body[]) {
+    await expect(opened).toContainText(
+      `${String(modifier.modifierName)} (${String(modifier.quantity)} x ${currency.format(Number(modifier.unitPrice))})`,
+    );
+  }
+  await saveScreen(page, 'sales-history-open');
+  await history.header(card).click();
+  await expect(opened).toHaveCount(0);
+  await history.header(card).click();
+  await expect(opened).toContainText(String(cake?.productName));
+  expect(details).toHaveLength(1);
+});
+
+test("a store's 45 sales page as 20, 20 and 5 as the list is scrolled, building only the cards on screen", async ({
+  page,
+}) => {
+  const { history, pages } = await storeHistoryOf45Sales(page);
   await expect(page).toHaveURL(/\/sales-history$/u);
 
   // Newest first, the time as held in UTC (the device is in Istanbul, three hours ahead).
-  const newest = history.card(saleTime(0));
   await expect(history.cards.first()).toContainText(saleTime(0));
   await expect(history.cards.first()).toContainText('Tamamlandı');
-  await expect(history.cards.first().getByTestId('payment-chip')).toHaveCount(1);
   expect(pages).toEqual([1]);
-  await saveScreen(page, 'sales-history');
-
-  const detailPath = `${path}/`;
-  const details: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && request.url().includes(detailPath)) details.push(request.url());
-  });
-  await history.header(newest).click();
-  const opened = newest.getByTestId('transaction-details');
-  await expect(opened).toContainText('Ara toplam');
-  await expect(opened).toContainText('KDV');
-  await expect(opened.getByRole('listitem').first()).toBeVisible();
-  await saveScreen(page, 'sales-history-open');
-  await history.header(newest).click();
-  await expect(opened).toHaveCount(0);
-  await history.header(newest).click();
-  await expect(opened.getByRole('listitem').first()).toBeVisible();
-  expect(details).toHaveLength(1);
 
   await history.scrollToEnd();
   await expect(history.card(saleTime(20))).toBeAttached();
