@@ -31,12 +31,8 @@ describe('the application sources', () => {
     expect(importCircles(importGraph())).toEqual([]);
   });
 
-  it('have no circle through the navigation or the routing, counting type-only and dynamic imports', () => {
-    const circles = importCircles(importGraph({ withTypes: true, withDynamic: true }));
-    const throughRouting = circles.filter((circle) =>
-      circle.some((file) => /^src\/(app\/navigation|common\/routing)\/|_routes\.tsx?$/.test(file)),
-    );
-    expect(throughRouting).toEqual([]);
+  it('have no circle either, counting type-only and dynamic imports', () => {
+    expect(importCircles(importGraph({ withTypes: true, withDynamic: true }))).toEqual([]);
   });
 });
 

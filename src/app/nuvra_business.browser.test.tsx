@@ -16,10 +16,8 @@ import { goRouterProvider } from '@common/routing/app_navigator';
 import { appRouteObjects } from './navigation/go_router';
 import { RouterAppNavigator } from './navigation/router_app_navigator';
 import { NuvraBusiness } from './nuvra_business';
-import {
-  initializationPlatformProvider,
-  initializationServiceProvider,
-} from './startup/initialization_service';
+import { initializationServiceProvider } from './startup/initialization_service';
+import { initializationPlatformProvider } from './startup/initialization_steps';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 import { currentUserProvider } from './shared/providers/current_user_provider';
 // Loaded up front: the router's lazy chunks bring dependencies that must not be discovered mid-test.

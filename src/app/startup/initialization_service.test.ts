@@ -10,7 +10,8 @@ import { NuvraLogger } from '../../common/utils/nuvra_logger';
 import { quickSwitchAccount } from '../../test/quick_switch_harness';
 import { createBoundaryFakes, RecordingNavigator, type BoundaryFakes } from '../../test/session_harness';
 import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
-import { initializationPlatformProvider, initializationServiceProvider } from './initialization_service';
+import { initializationServiceProvider } from './initialization_service';
+import { initializationPlatformProvider } from './initialization_steps';
 
 let fakes: BoundaryFakes<RecordingNavigator>;
 let fatal: string[];

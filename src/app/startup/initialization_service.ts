@@ -1,16 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppDatabase } from '../../platform/database/app_database';
-import { openDatabase } from '../../platform/database/open_database';
 import { defineProvider, type AppContainer } from '../../common/container/app_container';
 import { ClientLoggingSdk } from '../../common/features/client_logging/client_logging_sdk';
 import { describeError } from '../../common/utils/describe_error';
 import { NuvraLogger } from '../../common/utils/nuvra_logger';
-
-/** The steps that must not run twice, once they succeeded. */
-export interface InitializationProgress {
-  database: AppDatabase | null;
-  sessionInterceptorsInstalled: boolean;
-}
+import type { InitializationProgress } from './initialization_steps';
 
 export type InitializationStatus = 'idle' | 'running' | 'failed' | 'done';
 
@@ -19,16 +12,6 @@ export interface InitializationState {
   /** The failure of the last run, while the status is "failed". */
   readonly failure: unknown;
 }
-
-/** What initialization needs of the platform. */
-export interface InitializationPlatform {
-  openDatabase(name: string): Promise<AppDatabase>;
-}
-
-export const initializationPlatformProvider = defineProvider<InitializationPlatform>(
-  'initializationPlatformProvider',
-  () => ({ openDatabase }),
-);
 
 /**
  * The second half of the start: database, HTTP interceptors, quick-switch table, first route. It runs

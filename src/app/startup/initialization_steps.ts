@@ -1,4 +1,6 @@
-import { overrideWithValue, type AppContainer } from '../../common/container/app_container';
+import type { AppDatabase } from '../../platform/database/app_database';
+import { openDatabase } from '../../platform/database/open_database';
+import { defineProvider, overrideWithValue, type AppContainer } from '../../common/container/app_container';
 import { apiClientProvider } from '../../common/features/api/api_client_provider';
 import { GateInterceptor } from '../../common/features/app_version_gate/gate_interceptor';
 import { appDatabaseName, appDatabaseProvider } from '../../common/features/user/app_database_provider';
@@ -7,7 +9,22 @@ import { authenticationServiceProvider } from '../session/authentication_service
 import { quickSwitchRepositoryProvider } from '../features/quick_switch/repositories/quick_switch_repository';
 import { goRouterProvider } from '../../common/routing/app_navigator';
 import { appInfoProvider } from './app_info';
-import { initializationPlatformProvider, type InitializationProgress } from './initialization_service';
+
+/** The steps that must not run twice, once they succeeded. */
+export interface InitializationProgress {
+  database: AppDatabase | null;
+  sessionInterceptorsInstalled: boolean;
+}
+
+/** What initialization needs of the platform. */
+export interface InitializationPlatform {
+  openDatabase(name: string): Promise<AppDatabase>;
+}
+
+export const initializationPlatformProvider = defineProvider<InitializationPlatform>(
+  'initializationPlatformProvider',
+  () => ({ openDatabase }),
+);
 
 /**
  * Database, version gate, session interceptors, quick-switch table and the first route, strictly in
