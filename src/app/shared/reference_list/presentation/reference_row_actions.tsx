@@ -1,0 +1,29 @@
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { cssColor } from '@common/colors/color_extensions';
+
+export interface RowActionTexts {
+  edit: string;
+  delete: string;
+}
+
+/** A row's edit and delete buttons (the delete in the error colour), named by their tooltips. */
+export function useRowActions(texts: RowActionTexts) {
+  const roles = useTheme().colorRoles;
+  return (onEdit: () => void, onDelete: () => void): ReactNode[] => [
+    <Tooltip key="edit" title={texts.edit}>
+      <IconButton aria-label={texts.edit} onClick={onEdit}>
+        <EditOutlined fontSize="small" />
+      </IconButton>
+    </Tooltip>,
+    <Tooltip key="delete" title={texts.delete}>
+      <IconButton aria-label={texts.delete} onClick={onDelete} sx={{ color: cssColor(roles.error) }}>
+        <DeleteOutline fontSize="small" />
+      </IconButton>
+    </Tooltip>,
+  ];
+}
