@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/build_env.ts';
+import { startUpPreloads } from './scripts/start_up_preloads.ts';
 
 // End-to-end builds add test-only pages next to the application.
 const fixtureInputs =
@@ -14,7 +15,7 @@ const layerAliases = ['app', 'common', 'platform', 'test'].map((layer) => ({
 }));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startUpPreloads()],
   resolve: { alias: layerAliases },
   define: buildDefines(),
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

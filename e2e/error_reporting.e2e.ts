@@ -5,8 +5,9 @@ const queueFileName = 'client_log_queue.json';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  // Start-up renders the root only after error reporting has started.
-  await expect(page.locator('#root > *').first()).toBeAttached();
+  // Start-up renders the root only after error reporting has started; until then the page's own
+  // launch screen stands in it.
+  await expect(page.locator('#root > :not(#launch-screen)').first()).toBeAttached();
   await page.waitForLoadState('networkidle');
 }
 

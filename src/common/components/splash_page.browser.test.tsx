@@ -3,10 +3,32 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderWithKit } from '../../test/render_with_kit';
 import { App } from '../enums/app';
+import launchPage from '../../../index.html?raw';
 import { makeParticles, particleTiming, pulseAt, SplashPage } from './splash_page';
+
+/** The page's own launch screen, over the whole window as it stands before the application starts. */
+function showLaunchScreen(): HTMLElement {
+  const parsed = new DOMParser().parseFromString(launchPage, 'text/html');
+  const host = document.createElement('div');
+  host.style.cssText = 'position: fixed; inset: 0; z-index: 1';
+  const style = document.createElement('style');
+  style.textContent = parsed.head.querySelector('style')?.textContent ?? '';
+  const launch = parsed.getElementById('launch-screen');
+  if (!launch) throw new Error('index.html has no launch screen');
+  host.append(style, document.importNode(launch, true));
+  document.body.append(host);
+  return host;
+}
+
+const box = (element: Element | null | undefined) => {
+  const { left, top, width, height } = element?.getBoundingClientRect() ?? new DOMRect();
+  return { left, top, width, height };
+};
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  document.getElementById('launch-host')?.remove();
+  document.documentElement.removeAttribute('data-launch-theme');
   await page.viewport(390, 844);
 });
 
@@ -27,16 +49,64 @@ describe('SplashPage', () => {
     expect(screen.getByRole('heading').textContent).toBe('NUVRA\nMağaza');
   });
 
-  it('stops its frame loop when it leaves the screen', async () => {
-    const request = vi.spyOn(window, 'requestAnimationFrame');
+  it.each([
+    ['a phone in portrait', 390, 844, 'light'],
+    ['a phone in landscape', 844, 390, 'dark'],
+    ['a tablet in portrait', 800, 1280, 'dark'],
+    ['a tablet in landscape', 1280, 800, 'light'],
+  ] as const)(
+    'stands where the launch screen stood on %s, so the start shows no jump',
+    async (_, width, height, mode) => {
+      await page.viewport(width, height);
+      document.documentElement.setAttribute('data-launch-theme', mode);
+      const launch = showLaunchScreen();
+      launch.id = 'launch-host';
+      renderWithKit(<SplashPage app={App.store} />, { mode });
+      const images = [logo(), launch.querySelector('img')].filter(
+        (image) => image instanceof HTMLImageElement,
+      );
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      await document.fonts.ready;
+      const splash = screen.getByTestId('splash-page');
+      const close = (actual: Record<string, number>, expected: Record<string, number>, margin: number) => {
+        for (const key of Object.keys(expected))
+          expect(actual[key]).toBeCloseTo(expected[key] ?? NaN, margin);
+      };
+      close(box(launch.querySelector('h1')), box(screen.getByRole('heading')), 0);
+      close(box(launch.querySelector('img')), box(logo()), 0);
+      const dots = [...(launch.querySelector('.launch-dots')?.children ?? [])];
+      const splashDots = [...screen.getByRole('progressbar', { name: 'Loading' }).children];
+      expect(dots).toHaveLength(splashDots.length);
+      dots.forEach((dot, index) => expect(box(dot).left).toBeCloseTo(box(splashDots[index]).left, 0));
+      expect(getComputedStyle(launch.querySelector('#launch-screen') ?? launch).backgroundColor).toBe(
+        getComputedStyle(splash).backgroundColor,
+      );
+      expect(getComputedStyle(launch.querySelector('h1') ?? launch).color).toBe(
+        getComputedStyle(screen.getByRole('heading')).color,
+      );
+    },
+  );
+
+  it('runs its animations while shown, and ends them when it leaves the screen', async () => {
     const { unmount } = renderWithKit(<SplashPage app={App.store} />);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(request.mock.calls.length).toBeGreaterThan(0);
+    const animations = document.getAnimations();
+    // The glow, the light behind it, 80 particles, 4 dots of three parts, the core and 3 planets.
+    expect(animations).toHaveLength(2 + 80 + 12 + 1 + 3);
+    expect(animations.every((animation) => animation.playState === 'running')).toBe(true);
     unmount();
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-    const afterUnmount = request.mock.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(request.mock.calls.length).toBe(afterUnmount);
+    expect(animations.every((animation) => animation.playState === 'idle')).toBe(true);
+    expect(document.getAnimations()).toHaveLength(0);
+  });
+
+  it('keeps every part where it was in its cycle when the screen turns', async () => {
+    renderWithKit(<SplashPage app={App.store} />);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = document.getAnimations();
+    await page.viewport(844, 390);
+    await vi.waitFor(() => expect(before.every((animation) => animation.playState === 'idle')).toBe(true));
+    const after = document.getAnimations();
+    expect(after).toHaveLength(before.length);
+    for (const animation of after) expect(Number(animation.currentTime)).toBeGreaterThanOrEqual(300);
   });
 
   it('pulses its glow between 95 and 105 across, at shadow alpha 30 to 70', () => {

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { BaseAppColors } from '../colors/base_app_colors';
 import { cssColor } from '../colors/color_extensions';
 import type { App } from '../enums/app';
 import { useSizeBuildContext } from '../extensions/size_build_context';
 import { Gap } from './gap';
 import { useNuvraWidget } from './nuvra_widget';
-import { repeatingValue, reversingValue, useAnimationClock } from './use_animation_clock';
-import { usePaintedCanvas } from './use_painted_canvas';
+import { reversingValue } from './use_animation_clock';
+import { usePaintedCanvas, type CanvasPaint } from './use_painted_canvas';
 import { withOpacity } from './with_opacity';
 
 const titles: Record<App, string> = { store: 'NUVRA\nMağaza' };
@@ -15,6 +15,8 @@ const logoPath = '/assets/images/LogoWithTextWithoutBG.png';
 const pulseMs = 2000;
 const orbitMs = 8000;
 const dotsMs = 1500;
+// The same ease-in-out curve as `easeInOut`, for the browser to run.
+const easeInOutCss = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const particleCount = 80;
 /** The glow circle's size at a pulse scale of 1. */
 const glowRestSize = 140;
@@ -77,9 +79,8 @@ export function particleTiming(particle: Particle): { startMs: number; durationM
   return { startMs: Math.trunc(2000 * particle.delay), durationMs: Math.trunc(6000 / particle.speed) };
 }
 
-function particleAt(particle: Particle, elapsedMs: number, width: number, height: number) {
-  const { startMs, durationMs } = particleTiming(particle);
-  const v = elapsedMs < startMs ? 0 : easeInOut(reversingValue(elapsedMs - startMs, durationMs));
+/** A particle at the controller's value `v` (0 to 1), on a page of width by height. */
+function particleAt(particle: Particle, v: number, width: number, height: number) {
   return {
     opacity: Math.min(1, Math.max(0, 0.6 * Math.sin(Math.PI * v))),
     left: particle.x * width + 30 * Math.sin(2 * Math.PI * v),
@@ -87,129 +88,144 @@ function particleAt(particle: Particle, elapsedMs: number, width: number, height
   };
 }
 
-function byteAlpha(value: number): number {
-  return Math.min(255, Math.max(0, Math.trunc(value)));
-}
+const pulseRest = pulseAt(0);
+const pulsePeak = pulseAt(pulseMs);
+const dotPart = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: '50%',
+  willChange: 'opacity',
+} as const;
 
 function withAlpha(color: number, alpha: number): number {
   return withOpacity(color, alpha / 255);
 }
 
+/** `count + 1` evenly spaced samples of `at` over 0 to 1, as keyframes. */
+function sampled(count: number, at: (progress: number) => Keyframe): Keyframe[] {
+  return Array.from({ length: count + 1 }, (_, i) => ({ ...at(i / count), offset: i / count }));
+}
+
 const trailSteps = 20;
-
-/** What the orbit draws the same on every frame: its colours, and the blurred glow behind the core. */
-interface OrbitLook {
-  ring: string;
-  core: string;
-  planets: { color: string; trail: string[] }[];
-  /** The glow at the core's rest size, blurred once: blurring on every frame is the costly part. */
-  glow: HTMLCanvasElement | null;
-  ratio: number;
-}
-
-// The canvas blur's reach beyond the shape: three standard deviations.
 const glowBlur = 20;
-const glowReach = 3 * glowBlur;
 
-function orbitLook(colors: BaseAppColors, size: number, ratio: number): OrbitLook {
-  const core = colors.primaryAccent;
-  const planetColors = [colors.primaryAccent, colors.secondaryAccent, withAlpha(core, 192)];
-  const glowRadius = 1.5 * 0.08 * size;
-  // Drawn in device pixels, as the frame's own blur would be.
-  const glow = document.createElement('canvas');
-  const side = Math.ceil(2 * (glowRadius * ratio + glowReach));
-  glow.width = glow.height = side;
-  const context = glow.getContext('2d');
-  if (context) {
-    context.filter = `blur(${glowBlur}px)`;
-    context.fillStyle = cssColor(withOpacity(core, 0.3));
-    context.beginPath();
-    context.arc(side / 2, side / 2, glowRadius * ratio, 0, 2 * Math.PI);
-    context.fill();
-  }
-  return {
-    ring: cssColor(withAlpha(colors.secondaryText, 5)),
-    core: cssColor(core),
-    planets: planetColors.map((color) => ({
-      color: cssColor(color),
-      trail: Array.from({ length: trailSteps }, (_, k) =>
-        cssColor(withOpacity(color, 0.6 * (1 - k / trailSteps))),
-      ),
-    })),
-    glow: context ? glow : null,
-    ratio,
-  };
-}
-
-function paintOrbit(
-  context: CanvasRenderingContext2D,
-  width: number,
-  height: number,
-  t: number,
-  look: OrbitLook,
-) {
-  const cx = width / 2;
-  const cy = height / 2;
+/** The orbit's rings: they never move. */
+function paintRings(context: CanvasRenderingContext2D, width: number, height: number, colors: BaseAppColors) {
   const m = Math.min(width, height);
   const rings: [number, number][] = [
     [0.22 * m, 1.5],
     [0.35 * m, 1.5],
     [0.45 * m, 1],
   ];
-  context.strokeStyle = look.ring;
+  context.strokeStyle = cssColor(withAlpha(colors.secondaryText, 5));
   for (const [radius, lineWidth] of rings) {
     context.lineWidth = lineWidth;
     context.beginPath();
-    context.arc(cx, cy, radius, 0, 2 * Math.PI);
+    context.arc(width / 2, height / 2, radius, 0, 2 * Math.PI);
     context.stroke();
   }
-  const breathing = 1 + 0.05 * Math.sin(4 * Math.PI * t);
-  const pulse = 0.08 * m * breathing;
-  if (look.glow) {
-    // The glow grows with the core, at most 5 %: scaling the blurred picture looks the same.
-    const side = (look.glow.width / look.ratio) * breathing;
-    context.drawImage(look.glow, cx - side / 2, cy - side / 2, side, side);
-  }
-  context.fillStyle = look.core;
-  context.beginPath();
-  context.arc(cx, cy, pulse, 0, 2 * Math.PI);
-  context.fill();
+}
 
-  const planets = [
-    { radius: 0.22 * m, angle: 4 * Math.PI * t, size: 0.03 * m, direction: 1 },
-    { radius: 0.35 * m, angle: -2 * Math.PI * t, size: 0.036 * m, direction: -1 },
-    { radius: 0.45 * m, angle: 2 * Math.PI * t + Math.PI / 3, size: 0.024 * m, direction: 1 },
-  ];
-  planets.forEach((planet, index) => {
-    const { color, trail } = look.planets[index] ?? { color: look.core, trail: [] };
-    context.lineWidth = 3;
-    context.lineCap = 'round';
-    for (let k = 0; k < trailSteps; k++) {
-      const start = planet.angle - planet.direction * (Math.PI / 2) * (k / trailSteps);
-      const sweep = (-planet.direction * (Math.PI / 2)) / trailSteps;
-      context.strokeStyle = trail[k] ?? color;
-      context.beginPath();
-      context.arc(cx, cy, planet.radius, start, start + sweep, sweep < 0);
-      context.stroke();
-    }
-    context.fillStyle = color;
+/** The core and its blurred glow at rest; the page scales them as they breathe. */
+function paintCore(context: CanvasRenderingContext2D, width: number, height: number, colors: BaseAppColors) {
+  const core = colors.primaryAccent;
+  const pulse = 0.08 * Math.min(width, height);
+  context.save();
+  context.filter = `blur(${glowBlur}px)`;
+  context.fillStyle = cssColor(withOpacity(core, 0.3));
+  context.beginPath();
+  context.arc(width / 2, height / 2, 1.5 * pulse, 0, 2 * Math.PI);
+  context.fill();
+  context.restore();
+  context.fillStyle = cssColor(core);
+  context.beginPath();
+  context.arc(width / 2, height / 2, pulse, 0, 2 * Math.PI);
+  context.fill();
+}
+
+interface Planet {
+  /** Of the orbit's size. */
+  radius: number;
+  size: number;
+  /** Where it starts, in radians. */
+  angle: number;
+  /** 1 clockwise, -1 the other way. */
+  direction: 1 | -1;
+  /** Turns per orbit period. */
+  turns: number;
+  color: (colors: BaseAppColors) => number;
+}
+
+const planets: Planet[] = [
+  { radius: 0.22, size: 0.03, angle: 0, direction: 1, turns: 2, color: (c) => c.primaryAccent },
+  { radius: 0.35, size: 0.036, angle: 0, direction: -1, turns: 1, color: (c) => c.secondaryAccent },
+  {
+    radius: 0.45,
+    size: 0.024,
+    angle: Math.PI / 3,
+    direction: 1,
+    turns: 1,
+    color: (c) => withAlpha(c.primaryAccent, 192),
+  },
+];
+
+/** A planet at its starting angle with its fading trail; the page turns it around the centre. */
+function paintPlanet(
+  context: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  planet: Planet,
+  color: number,
+) {
+  const cx = width / 2;
+  const cy = height / 2;
+  const m = Math.min(width, height);
+  const radius = planet.radius * m;
+  context.lineWidth = 3;
+  context.lineCap = 'round';
+  for (let k = 0; k < trailSteps; k++) {
+    const start = planet.angle - planet.direction * (Math.PI / 2) * (k / trailSteps);
+    const sweep = (-planet.direction * (Math.PI / 2)) / trailSteps;
+    context.strokeStyle = cssColor(withOpacity(color, 0.6 * (1 - k / trailSteps)));
     context.beginPath();
-    context.arc(
-      cx + planet.radius * Math.cos(planet.angle),
-      cy + planet.radius * Math.sin(planet.angle),
-      planet.size,
-      0,
-      2 * Math.PI,
-    );
-    context.fill();
-  });
+    context.arc(cx, cy, radius, start, start + sweep, sweep < 0);
+    context.stroke();
+  }
+  context.fillStyle = cssColor(color);
+  context.beginPath();
+  context.arc(
+    cx + radius * Math.cos(planet.angle),
+    cy + radius * Math.sin(planet.angle),
+    planet.size * m,
+    0,
+    2 * Math.PI,
+  );
+  context.fill();
+}
+
+/** An endless animation of `element`, at the splash's own time `elapsedMs`. */
+function animate(
+  element: Element | null | undefined,
+  keyframes: Keyframe[],
+  timing: KeyframeAnimationOptions,
+  elapsedMs: number,
+): Animation | null {
+  // No animations where the browser lacks them (test environments): the first frame stays.
+  if (!element || typeof element.animate !== 'function') return null;
+  const animation = element.animate(keyframes, { iterations: Infinity, fill: 'both', ...timing });
+  animation.currentTime = elapsedMs;
+  return animation;
 }
 
 export interface SplashPageProps {
   app: App;
 }
 
-/** The first route: an animated brand screen that stays while start-up runs. */
+/**
+ * The first route: an animated brand screen that stays while start-up runs. Every part moves by the
+ * browser's own animations of transforms and opacity, which run beside the page's work: start-up is
+ * not slowed by the splash, nor the splash by start-up.
+ */
 export function SplashPage({ app }: SplashPageProps) {
   const { colors, textTheme } = useNuvraWidget();
   const size = useSizeBuildContext();
@@ -218,58 +234,116 @@ export function SplashPage({ app }: SplashPageProps) {
   const logoWidth = (phoneSizes ? 0.25 : 0.15) * size.shortestSide;
   const particles = useMemo(() => makeParticles(), []);
   const [logoMissing, setLogoMissing] = useState(false);
+  const [shownAt] = useState(() => performance.now());
 
   const pageRef = useRef<HTMLDivElement | null>(null);
-  const backgroundRef = useRef<HTMLDivElement | null>(null);
+  const pulseRef = useRef<HTMLDivElement | null>(null);
   const glowRef = useRef<HTMLDivElement | null>(null);
   const particleRefs = useRef<(HTMLDivElement | null)[]>([]);
   const dotRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const { ref: orbitRef, paint: paintOrbitArea } = usePaintedCanvas(orbitSize, orbitSize);
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const look = useMemo(() => orbitLook(colors, orbitSize, ratio), [colors, orbitSize, ratio]);
+  const { ref: ringsRef, paint: paintRingsCanvas } = usePaintedCanvas(orbitSize, orbitSize);
+  const { ref: coreRef, paint: paintCoreCanvas } = usePaintedCanvas(orbitSize, orbitSize);
+  const { ref: planet0Ref, paint: paintPlanet0 } = usePaintedCanvas(orbitSize, orbitSize);
+  const { ref: planet1Ref, paint: paintPlanet1 } = usePaintedCanvas(orbitSize, orbitSize);
+  const { ref: planet2Ref, paint: paintPlanet2 } = usePaintedCanvas(orbitSize, orbitSize);
   const accent = colors.primaryAccent;
   const center = size.isPortrait ? '35%' : '25%';
+  const backgroundRadius = 1.2 * size.shortestSide;
 
-  // One frame loop moves every animated part without rendering the page again; it ends with the page.
-  useAnimationClock((elapsed) => {
-    const { scale, glow } = pulseAt(elapsed);
-    const background = backgroundRef.current;
-    if (background) {
-      const radius = 1.2 * Math.min(window.innerWidth, window.innerHeight);
-      background.style.background =
-        `radial-gradient(circle ${radius}px at 50% ${center}, ` +
-        `${cssColor(withAlpha(accent, byteAlpha(30 * glow)))} 0%, ` +
-        `${cssColor(withAlpha(colors.secondaryBackground, 100))} 40%, ${cssColor(colors.primaryBackground)} 100%)`;
-    }
-    const glowCircle = glowRef.current;
-    if (glowCircle) {
-      // A shadow of blur 40 and spread 20 under an unfilled circle: the circle grown by 20 on each
-      // side, blurred (sigma ≈ 0.58 × blur + 0.5), shows through the middle as well. Scaled and faded
-      // rather than resized and recoloured, so the blurred layer is drawn once, not on every frame.
-      glowCircle.style.transform = `scale(${(100 * scale + 40) / glowRestSize})`;
-      glowCircle.style.opacity = String(byteAlpha(100 * glow) / 255);
-    }
+  // The pictures that only move: drawn again only when the size or the palette changes.
+  useEffect(() => {
+    paintRingsCanvas((context, w, h) => paintRings(context, w, h, colors));
+    paintCoreCanvas((context, w, h) => paintCore(context, w, h, colors));
+    [paintPlanet0, paintPlanet1, paintPlanet2].forEach((paint, index) => {
+      const planet = planets[index];
+      if (!planet) return;
+      const painter: CanvasPaint = (context, w, h) =>
+        paintPlanet(context, w, h, planet, planet.color(colors));
+      paint(painter);
+    });
+  }, [colors, paintRingsCanvas, paintCoreCanvas, paintPlanet0, paintPlanet1, paintPlanet2]);
+
+  // The animations, started again (at the same moment of the splash) when the size changes.
+  useEffect(() => {
+    const elapsed = performance.now() - shownAt;
+    const animations: (Animation | null)[] = [];
     const page = pageRef.current;
     const width = page?.clientWidth ?? 0;
     const height = page?.clientHeight ?? 0;
+
+    // The glow pulses: the circle grows and brightens, and so does the light behind the page.
+    const pulseTiming = { duration: pulseMs, direction: 'alternate', easing: easeInOutCss } as const;
+    // A shadow of blur 40 and spread 20 under an unfilled circle: the circle grown by 20 on each
+    // side, blurred (sigma ≈ 0.58 × blur + 0.5), shows through the middle as well.
+    const glowFrame = ({ scale, glow }: { scale: number; glow: number }) => ({
+      transform: `scale(${(100 * scale + 40) / glowRestSize})`,
+      opacity: Math.trunc(100 * glow) / 255,
+    });
+    animations.push(
+      animate(glowRef.current, [glowFrame(pulseRest), glowFrame(pulsePeak)], pulseTiming, elapsed),
+    );
+    animations.push(animate(pulseRef.current, [{ opacity: 0 }, { opacity: 1 }], pulseTiming, elapsed));
+
     particles.forEach((particle, index) => {
-      const element = particleRefs.current[index];
-      if (!element) return;
-      const at = particleAt(particle, elapsed, width, height);
-      element.style.opacity = String(at.opacity);
-      element.style.transform = `translate(${at.left}px, ${at.top}px)`;
+      const { startMs, durationMs } = particleTiming(particle);
+      const keyframes = sampled(32, (progress) => {
+        const at = particleAt(particle, easeInOut(progress), width, height);
+        return { opacity: at.opacity, transform: `translate(${at.left}px, ${at.top}px)` };
+      });
+      const timing = { duration: durationMs, delay: startMs, direction: 'alternate' } as const;
+      animations.push(animate(particleRefs.current[index], keyframes, timing, elapsed));
     });
-    const t = repeatingValue(elapsed, dotsMs);
+
+    // Each dot a fifth of a beat behind the one before it.
     dotRefs.current.forEach((dot, i) => {
-      if (!dot) return;
-      const phase = (((t - 0.2 * i) % 1) + 1) % 1;
-      const s = Math.sin(Math.PI * phase);
-      dot.style.backgroundColor = cssColor(withAlpha(accent, byteAlpha(150 + 105 * s)));
-      dot.style.boxShadow = `0 0 8px 2px ${cssColor(withAlpha(accent, byteAlpha(100 * s)))}`;
-      dot.style.transform = `translateY(${-8 * s}px)`;
+      const lag = ((((-0.2 * i) % 1) + 1) % 1) * dotsMs;
+      const timing = { duration: dotsMs, delay: -lag };
+      const wave = (progress: number) => Math.sin(Math.PI * progress);
+      animations.push(
+        animate(
+          dot,
+          sampled(24, (p) => ({ transform: `translateY(${-8 * wave(p)}px)` })),
+          timing,
+          elapsed,
+        ),
+      );
+      const [body, shine] = dot ? [...dot.children] : [];
+      animations.push(
+        animate(
+          body,
+          sampled(24, (p) => ({ opacity: (150 + 105 * wave(p)) / 255 })),
+          timing,
+          elapsed,
+        ),
+      );
+      animations.push(
+        animate(
+          shine,
+          sampled(24, (p) => ({ opacity: (100 * wave(p)) / 255 })),
+          timing,
+          elapsed,
+        ),
+      );
     });
-    paintOrbitArea((context, w, h) => paintOrbit(context, w, h, repeatingValue(elapsed, orbitMs), look));
-  });
+
+    // The core breathes twice an orbit; the planets go round.
+    const breathing = sampled(32, (p) => ({ transform: `scale(${1 + 0.05 * Math.sin(2 * Math.PI * p)})` }));
+    animations.push(animate(coreRef.current, breathing, { duration: orbitMs / 2 }, elapsed));
+    [planet0Ref, planet1Ref, planet2Ref].forEach((element, index) => {
+      const planet = planets[index];
+      if (!planet) return;
+      const turn = [{ transform: 'rotate(0deg)' }, { transform: `rotate(${planet.direction * 360}deg)` }];
+      animations.push(animate(element.current, turn, { duration: orbitMs / planet.turns }, elapsed));
+    });
+    return () => animations.forEach((animation) => animation?.cancel());
+  }, [size.width, size.height, particles, shownAt, coreRef, planet0Ref, planet1Ref, planet2Ref]);
+
+  const layer = { position: 'absolute', inset: 0, width: orbitSize, height: orbitSize } as const;
+  const moving = { ...layer, willChange: 'transform' } as const;
+  const gradient = (stops: string) =>
+    `radial-gradient(circle ${backgroundRadius}px at 50% ${center}, ${stops})`;
+  const restAlpha = Math.trunc(30 * pulseRest.glow);
+  const peakAlpha = Math.trunc(30 * pulsePeak.glow);
 
   return (
     <Box
@@ -283,7 +357,32 @@ export function SplashPage({ app }: SplashPageProps) {
         bgcolor: cssColor(colors.primaryBackground),
       }}
     >
-      <Box ref={backgroundRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
+      {/* The light behind the page at the pulse's rest, and what the pulse adds to its middle. */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: gradient(
+            `${cssColor(withAlpha(accent, restAlpha))} 0%, ` +
+              `${cssColor(withAlpha(colors.secondaryBackground, 100))} 40%, ${cssColor(colors.primaryBackground)} 100%`,
+          ),
+        }}
+      />
+      <div
+        ref={pulseRef}
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0,
+          willChange: 'opacity',
+          background: gradient(
+            `${cssColor(withOpacity(accent, (peakAlpha - restAlpha) / (255 - restAlpha)))} 0%, ` +
+              `${cssColor(withOpacity(accent, 0))} 40%`,
+          ),
+        }}
+      />
       <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
         {/* Plain elements on layers of their own: moving them repaints nothing. */}
         {particles.map((particle, index) => (
@@ -336,11 +435,11 @@ export function SplashPage({ app }: SplashPageProps) {
               justifyContent: 'center',
             }}
           >
-            <canvas
-              ref={orbitRef}
-              aria-hidden
-              style={{ position: 'absolute', inset: 0, width: orbitSize, height: orbitSize }}
-            />
+            <canvas ref={ringsRef} aria-hidden style={layer} />
+            <canvas ref={coreRef} aria-hidden style={moving} />
+            <canvas ref={planet0Ref} aria-hidden style={moving} />
+            <canvas ref={planet1Ref} aria-hidden style={moving} />
+            <canvas ref={planet2Ref} aria-hidden style={moving} />
             <Box
               ref={glowRef}
               aria-hidden
@@ -366,19 +465,17 @@ export function SplashPage({ app }: SplashPageProps) {
           <Gap size={24} />
           <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center' }}>
             {[0, 1, 2, 3].map((i) => (
-              <Box
+              <div
                 key={i}
-                ref={(element: HTMLDivElement | null) => {
+                ref={(element) => {
                   dotRefs.current[i] = element;
                 }}
-                sx={{
-                  width: 8,
-                  height: 8,
-                  m: '4px',
-                  borderRadius: '50%',
-                  bgcolor: cssColor(withAlpha(accent, 150)),
-                }}
-              />
+                style={{ position: 'relative', width: 8, height: 8, margin: 4, willChange: 'transform' }}
+              >
+                {/* The dot and its shine apart, each fading on its own layer. */}
+                <div style={{ ...dotPart, opacity: 150 / 255, backgroundColor: cssColor(accent) }} />
+                <div style={{ ...dotPart, opacity: 0, boxShadow: `0 0 8px 2px ${cssColor(accent)}` }} />
+              </div>
             ))}
           </Box>
         </Box>
