@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider, type AppContainer } from '@common/container/app_container';
@@ -147,4 +148,25 @@ export const splitPaymentProvider = defineProvider<StoreApi<SplitPaymentNotifier
 /** One value of the split payment; pass a selector that returns a primitive or a kept reference. */
 export function useSplitPayment<T>(selector: (state: SplitPaymentState) => T): T {
   return useStore(useProvider(splitPaymentProvider), selector);
+}
+
+/**
+ * A value of the split payment and the cart together, such as the remaining balance, followed as
+ * either changes; pass a selector that returns a primitive.
+ */
+export function useSplitPaymentOfCart<T>(selector: (state: SplitPaymentState, cart: CartState) => T): T {
+  const split = useProvider(splitPaymentProvider);
+  const cart = useProvider(cartProvider);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopSplit = split.subscribe(onChange);
+      const stopCart = cart.subscribe(onChange);
+      return () => {
+        stopSplit();
+        stopCart();
+      };
+    },
+    [split, cart],
+  );
+  return useSyncExternalStore(subscribe, () => selector(split.getState(), cart.getState()));
 }
