@@ -11,7 +11,7 @@ import type { MobileMenuPage } from '../../models/mobile_menu_page';
 import { checkoutStateProvider } from '../../providers/checkout_state_provider';
 import { mobileNavigationProvider } from '../../providers/mobile_navigation_provider';
 import { CartPanel } from './cart/cart_panel';
-import { MenuPanel } from './catalog/menu_panel';
+import { SalesScreenPanel } from './sales_screen_panel';
 import { TwoPageView, type PageRequest } from './two_page_view';
 
 const tabs: readonly { tab: MobileMenuPage; label: string; icon: ReactNode }[] = [
@@ -97,7 +97,7 @@ export function MenuMobileShell() {
       <TwoPageView
         first={
           <Box sx={{ height: '100%', boxSizing: 'border-box', pt: '12px', px: '12px' }}>
-            <MenuPanel />
+            <SalesScreenPanel isPhone />
           </Box>
         }
         second={<CartPanel />}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { CartPanel } from './cart/cart_panel';
-import { MenuPanel } from './catalog/menu_panel';
+import { SalesScreenPanel } from './sales_screen_panel';
 
 /**
  * The tablet's sales screen: in landscape the cart column at the leading edge beside the menu, in
@@ -25,7 +25,7 @@ export function MenuTabletShell() {
             paddingInlineEnd: '12px',
           }}
         >
-          <MenuPanel />
+          <SalesScreenPanel isPhone={false} />
         </Box>
       </Box>
     );
@@ -33,7 +33,7 @@ export function MenuTabletShell() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ flex: '1 1 0', minHeight: 0, boxSizing: 'border-box', pt: '12px', px: '12px' }}>
-        <MenuPanel />
+        <SalesScreenPanel isPhone={false} />
       </Box>
       <Box sx={{ flex: 'none', height: '42%' }}>
         <CartPanel />
