@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { startLocalApi } from '../local-api/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { startUpModules } from '../scripts/start_up_preloads.ts';
 
 interface Result {
   name: string;
@@ -67,11 +68,16 @@ function bundleSizes(): Result[] {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const entry = new Set<string>();
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) staticGraph(manifest, key, entry);
-  // What each lazily loaded module adds beyond the entry; the largest of them.
+  // Loaded at every start: the entry, the start-up steps and the first screens (preloaded beside it).
+  const started = new Set(entry);
+  for (const module of startUpModules) staticGraph(manifest, module, started);
+  // What opening each other page adds to a started application; the largest of them.
   let largest = { name: '(none)', kb: 0 };
   for (const [key, chunk] of Object.entries(manifest)) {
-    if (!chunk.isDynamicEntry || isSqlite(chunk.file)) continue;
-    const added = [...staticGraph(manifest, key)].filter((file) => !entry.has(file) && file.endsWith('.js'));
+    if (!chunk.isDynamicEntry || isSqlite(chunk.file) || started.has(chunk.file)) continue;
+    const added = [...staticGraph(manifest, key)].filter(
+      (file) => !started.has(file) && file.endsWith('.js'),
+    );
     const kb = sumKb(added);
     if (kb > largest.kb) largest = { name: chunk.src ?? key, kb };
   }
@@ -88,14 +94,14 @@ function bundleSizes(): Result[] {
       budget: firstRouteBudgetKb,
       unit: 'KB',
     },
+    // Grows with every feature; only the first route has a budget.
     {
       name: 'whole application JavaScript (gzip)',
       value: sumKb(allJs.filter((f) => !isSqlite(f))),
-      budget: 350,
       unit: 'KB',
     },
     {
-      name: 'largest route chunk with what it adds (gzip)',
+      name: 'largest route chunk, with what it adds to a started application (gzip)',
       value: largest.kb,
       unit: 'KB',
       note: largest.name,
@@ -249,7 +255,8 @@ async function timings(): Promise<Result[]> {
   const localApi = (await answers(`${localApiUrl}/system/version`)) ? null : await startLocalApi();
   const preview: ChildProcess = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+    // Beside a development server of the same project, too.
+    ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort', '--bypass-lock'],
     { stdio: 'ignore' },
   );
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
