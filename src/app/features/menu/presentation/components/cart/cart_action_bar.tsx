@@ -17,6 +17,7 @@ import {
   salesTransactionOperationsProvider,
   useIsCheckingOut,
 } from '../../../providers/sales_transaction_operations_provider';
+import { CheckoutPanelKeys } from '../split_payment/checkout_panel_keys';
 import { PaymentMethodDialog } from './payment_method_dialog';
 
 const tap = () => void HapticFeedbackBuildContext.vibrateLight();
@@ -35,7 +36,7 @@ function useCheckoutOutcome(): void {
   );
 }
 
-/** The cart's actions: the quick payment, in cash or by card. */
+/** The cart's actions: the quick payment, in cash or by card, and the split payment and discount keys. */
 export function CartActionBar() {
   const { colors, textTheme } = useNuvraWidget();
   const container = useAppContainer();
@@ -82,11 +83,12 @@ export function CartActionBar() {
         onClick={quickPayment}
         disabled={isEmpty || busy}
         aria-busy={busy || undefined}
-        sx={{ flex: '1 1 0', gap: '10px', ...textTheme.titleMedium, color: '#fff', fontWeight: 700 }}
+        sx={{ flex: '3 1 0', gap: '10px', ...textTheme.titleMedium, color: '#fff', fontWeight: 700 }}
       >
         {busy && <CircularProgress size={20} sx={{ color: '#fff' }} aria-hidden />}
         Hızlı Ödeme
       </ButtonBase>
+      <CheckoutPanelKeys />
     </Box>
   );
 }
