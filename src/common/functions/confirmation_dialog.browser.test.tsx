@@ -82,7 +82,8 @@ describe('ConfirmationDialog results', () => {
           succeed = resolve;
         }),
     });
-    await userEvent.setup().dblClick(screen.getByRole('button', { name: 'Sil' }));
+    const confirm = screen.getByRole('button', { name: 'Sil' });
+    await userEvent.setup().dblClick(confirm);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'İptal' })).toBeNull();
     act(() => succeed());
