@@ -1,0 +1,593 @@
+// The business's products as the remote interface keeps them: created whole, changed by a patch of
+// diffs that change exactly what they name, each body checked against the business's reference data.
+
+import { randomUUID } from 'node:crypto';
+import type { SeedData } from './seed';
+import { createCatalogSeed, type CatalogReference, type JsonRecord } from './seed_catalog';
+
+const held = new WeakMap<SeedData, Map<string, JsonRecord[]>>();
+
+/** The products of a business in their order; the demo business starts with the demo catalog's. */
+export function businessProductsOf(data: SeedData, businessId: string): JsonRecord[] {
+  let byBusiness = held.get(data);
+  if (byBusiness === undefined) {
+    byBusiness = new Map();
+    held.set(data, byBusiness);
+  }
+  let products = byBusiness.get(businessId);
+  if (products === undefined) {
+    const seed = createCatalogSeed();
+    products = seed.businessId === businessId ? seed.products : [];
+    byBusiness.set(businessId, products);
+  }
+  return products;
+}
+
+export function setBusinessProducts(data: SeedData, businessId: string, products: JsonRecord[]): void {
+  businessProductsOf(data, businessId);
+  held.get(data)?.set(businessId, products);
+}
+
+const demoReference = createCatalogSeed();
+
+/** The reference data a business's products may name. */
+export function referenceOf(businessId: string): CatalogReference {
+  return demoReference.businessId === businessId
+    ? demoReference.reference
+    : { categories: [], sizes: [], taxRates: [], modifierGroups: [], allergens: [] };
+}
+
+// ---- the product in catalogue ids ----
+
+interface SizeSpec {
+  sizeId: string;
+  basePrice: number;
+  sortOrder: number;
+  isDefault: boolean;
+}
+interface PriceSpec {
+  sizeId: string;
+  price: number;
+}
+interface ModifierSpec {
+  modifierId: string;
+  basePrice: number | null;
+  isDefault: boolean;
+  sortOrder: number;
+  sizePrices: PriceSpec[];
+}
+interface GroupSpec {
+  modifierGroupId: string;
+  sortOrder: number;
+  modifiers: ModifierSpec[];
+}
+interface AllergenSpec {
+  allergenId: string;
+  relationType: string;
+}
+export interface ProductSpec {
+  name: string;
+  slug: string;
+  categoryId: string;
+  description: string | null;
+  isActive: boolean;
+  taxRateId: string | null;
+  sizes: SizeSpec[];
+  modifierGroups: GroupSpec[];
+  allergens: AllergenSpec[];
+}
+
+/** A refused body: the reason names the field. */
+export class BodyRefusal extends Error {}
+
+const refuse = (reason: string): never => {
+  throw new BodyRefusal(reason);
+};
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const listAt = (value: unknown, at: string): unknown[] =>
+  Array.isArray(value) ? value : refuse(`"${at}" must be a list`);
+const recordAt = (value: unknown, at: string): JsonRecord =>
+  isRecord(value) ? value : refuse(`"${at}" must be an object`);
+const textAt = (value: unknown, at: string): string =>
+  typeof value === 'string' && value.trim() !== ''
+    ? value
+    : refuse(`"${at}" must be a text that is not empty`);
+const flagAt = (value: unknown, at: string): boolean =>
+  typeof value === 'boolean' ? value : refuse(`"${at}" must be true or false`);
+const intAt = (value: unknown, at: string): number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0
+    ? value
+    : refuse(`"${at}" must be a whole number from 0`);
+// Prices are kept to the kuruş.
+const priceAt = (value: unknown, at: string): number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && Math.round(value * 100) === value * 100
+    ? value
+    : refuse(`"${at}" must be an amount from 0 with at most two decimals`);
+const relations = ['Contains', 'MayContain', 'DoesNotContain'];
+
+function readSize(value: unknown, at: string): SizeSpec {
+  const o = recordAt(value, at);
+  return {
+    sizeId: textAt(o.sizeId, `${at}.sizeId`),
+    basePrice: priceAt(o.basePrice, `${at}.basePrice`),
+    sortOrder: intAt(o.sortOrder, `${at}.sortOrder`),
+    isDefault: flagAt(o.isDefault, `${at}.isDefault`),
+  };
+}
+
+function readPrice(value: unknown, at: string): PriceSpec {
+  const o = recordAt(value, at);
+  return { sizeId: textAt(o.sizeId, `${at}.sizeId`), price: priceAt(o.price, `${at}.price`) };
+}
+
+function readModifier(value: unknown, at: string): ModifierSpec {
+  const o = recordAt(value, at);
+  return {
+    modifierId: textAt(o.modifierId, `${at}.modifierId`),
+    basePrice:
+      o.basePrice === undefined || o.basePrice === null ? null : priceAt(o.basePrice, `${at}.basePrice`),
+    isDefault: flagAt(o.isDefault, `${at}.isDefault`),
+    sortOrder: intAt(o.sortOrder, `${at}.sortOrder`),
+    sizePrices:
+      o.sizePrices === undefined
+        ? []
+        : listAt(o.sizePrices, `${at}.sizePrices`).map((p, i) => readPrice(p, `${at}.sizePrices[${i}]`)),
+  };
+}
+
+function readGroup(value: unknown, at: string): GroupSpec {
+  const o = recordAt(value, at);
+  return {
+    modifierGroupId: textAt(o.modifierGroupId, `${at}.modifierGroupId`),
+    sortOrder: intAt(o.sortOrder, `${at}.sortOrder`),
+    modifiers: listAt(o.modifiers ?? [], `${at}.modifiers`).map((m, i) =>
+      readModifier(m, `${at}.modifiers[${i}]`),
+    ),
+  };
+}
+
+function readAllergen(value: unknown, at: string): AllergenSpec {
+  const o = recordAt(value, at);
+  const relationType = o.relationType;
+  if (typeof relationType !== 'string' || !relations.includes(relationType)) {
+    refuse(`"${at}.relationType" must be one of ${relations.join(', ')}`);
+  }
+  return { allergenId: textAt(o.allergenId, `${at}.allergenId`), relationType: String(relationType) };
+}
+
+const createKeys = new Set([
+  'name',
+  'slug',
+  'categoryId',
+  'description',
+  'imageUploadIntent',
+  'sortOrder',
+  'isActive',
+  'taxRateId',
+  'sizes',
+  'modifierGroups',
+  'allergens',
+]);
+
+/** A creation body as a product; raises a `BodyRefusal`. */
+export function readCreateBody(body: JsonRecord): ProductSpec {
+  for (const key of Object.keys(body))
+    if (!createKeys.has(key)) refuse(`"${key}" is not a field of a product`);
+  if (body.description !== undefined && body.description !== null && typeof body.description !== 'string') {
+    refuse('"description" must be a text or null');
+  }
+  if (body.imageUploadIntent !== undefined) flagAt(body.imageUploadIntent, 'imageUploadIntent');
+  if (body.sortOrder !== undefined) intAt(body.sortOrder, 'sortOrder');
+  return {
+    name: textAt(body.name, 'name').trim(),
+    slug: textAt(body.slug, 'slug').trim(),
+    categoryId: textAt(body.categoryId, 'categoryId'),
+    description: typeof body.description === 'string' ? body.description : null,
+    isActive: body.isActive === undefined ? true : flagAt(body.isActive, 'isActive'),
+    taxRateId:
+      body.taxRateId === undefined || body.taxRateId === null ? null : textAt(body.taxRateId, 'taxRateId'),
+    sizes: listAt(body.sizes, 'sizes').map((s, i) => readSize(s, `sizes[${i}]`)),
+    modifierGroups: listAt(body.modifierGroups ?? [], 'modifierGroups').map((g, i) =>
+      readGroup(g, `modifierGroups[${i}]`),
+    ),
+    allergens: listAt(body.allergens ?? [], 'allergens').map((a, i) => readAllergen(a, `allergens[${i}]`)),
+  };
+}
+
+/** The product named in catalogue ids, as a patch compares it. */
+export function specOf(record: JsonRecord): ProductSpec {
+  const sizes = (record.sizes as JsonRecord[]).map((size) => ({
+    sizeId: String(size.sizeId),
+    basePrice: Number(size.basePrice),
+    sortOrder: Number(size.sortOrder),
+    isDefault: size.isDefault === true,
+  }));
+  const catalogueSizeIds = new Map(
+    (record.sizes as JsonRecord[]).map((s) => [s.productSizeId, String(s.sizeId)]),
+  );
+  return {
+    name: String(record.name),
+    slug: String(record.slug),
+    categoryId: String(record.categoryId),
+    description: typeof record.description === 'string' ? record.description : null,
+    isActive: record.isActive === true,
+    taxRateId: typeof record.taxRateId === 'string' ? record.taxRateId : null,
+    sizes,
+    modifierGroups: (record.modifierGroups as JsonRecord[]).map((group) => ({
+      modifierGroupId: String(group.modifierGroupId),
+      sortOrder: Number(group.sortOrder),
+      modifiers: (group.modifiers as JsonRecord[]).map((modifier) => ({
+        modifierId: String(modifier.modifierId),
+        basePrice: typeof modifier.basePrice === 'number' ? modifier.basePrice : null,
+        isDefault: modifier.isDefault === true,
+        sortOrder: Number(modifier.sortOrder),
+        sizePrices: (modifier.sizePrices as JsonRecord[]).flatMap((price) => {
+          const sizeId = catalogueSizeIds.get(price.productSizeId);
+          return sizeId === undefined ? [] : [{ sizeId, price: Number(price.price) }];
+        }),
+      })),
+    })),
+    allergens: (record.allergens as JsonRecord[]).map((allergen) => ({
+      allergenId: String(allergen.allergenId),
+      relationType: String(allergen.relationType),
+    })),
+  };
+}
+
+function noRepeats(ids: string[], at: string): void {
+  if (new Set(ids).size !== ids.length) refuse(`"${at}" names the same entry twice`);
+}
+
+/** The product as a record, its reference data checked; product-level ids kept where they were. */
+export function productRecord(
+  spec: ProductSpec,
+  reference: CatalogReference,
+  base: { id: string; businessId: string; sortOrder: number; createdAt: string; previous?: JsonRecord },
+): JsonRecord {
+  const category = reference.categories.find((entry) => entry.id === spec.categoryId);
+  if (category === undefined) refuse(`"categoryId": no category ${spec.categoryId}`);
+  const taxRate =
+    spec.taxRateId === null ? undefined : reference.taxRates.find((t) => t.id === spec.taxRateId);
+  if (spec.taxRateId !== null && taxRate === undefined) refuse(`"taxRateId": no tax rate ${spec.taxRateId}`);
+  if (spec.sizes.length === 0) refuse('"sizes": a product needs at least one size');
+  noRepeats(
+    spec.sizes.map((s) => s.sizeId),
+    'sizes',
+  );
+  if (spec.sizes.filter((s) => s.isDefault).length !== 1)
+    refuse('"sizes": exactly one size must be the default');
+  noRepeats(
+    spec.modifierGroups.map((g) => g.modifierGroupId),
+    'modifierGroups',
+  );
+  noRepeats(
+    spec.allergens.map((a) => a.allergenId),
+    'allergens',
+  );
+
+  const previous = base.previous;
+  const oldSizeIds = new Map(
+    ((previous?.sizes ?? []) as JsonRecord[]).map((s) => [String(s.sizeId), String(s.productSizeId)]),
+  );
+  const oldGroups = new Map(
+    ((previous?.modifierGroups ?? []) as JsonRecord[]).map((g) => [String(g.modifierGroupId), g]),
+  );
+  const oldAllergens = new Map(
+    ((previous?.allergens ?? []) as JsonRecord[]).map((a) => [String(a.allergenId), a]),
+  );
+  const fresh = (prefix: string) => `${prefix}-${randomUUID()}`;
+
+  const sizes = spec.sizes.map((size, index) => {
+    const known = reference.sizes.find((entry) => entry.id === size.sizeId);
+    if (known === undefined) refuse(`"sizes[${index}].sizeId": no size ${size.sizeId}`);
+    return {
+      productSizeId: oldSizeIds.get(size.sizeId) ?? fresh('psz'),
+      sizeId: size.sizeId,
+      sizeName: known?.name ?? '',
+      basePrice: size.basePrice,
+      sortOrder: size.sortOrder,
+      isDefault: size.isDefault,
+    };
+  });
+  const productSizeIdOf = new Map(sizes.map((s) => [s.sizeId, s]));
+
+  const allergenRecord = (allergenId: string, relationType: string, id: string, at: string) => {
+    const known = reference.allergens.find((entry) => entry.id === allergenId);
+    if (known === undefined) refuse(`"${at}": no allergen ${allergenId}`);
+    return {
+      productAllergenId: id,
+      allergenId,
+      allergenName: known?.name ?? '',
+      allergenExamples: known?.examples ?? null,
+      allergenIconUrl: known?.iconUrl ?? null,
+      relationType,
+    };
+  };
+
+  const modifierGroups = spec.modifierGroups.map((group, gi) => {
+    const known = reference.modifierGroups.find((entry) => entry.id === group.modifierGroupId);
+    if (known === undefined)
+      refuse(`"modifierGroups[${gi}].modifierGroupId": no modifier group ${group.modifierGroupId}`);
+    const oldGroup = oldGroups.get(group.modifierGroupId);
+    const oldModifiers = new Map(
+      ((oldGroup?.modifiers ?? []) as JsonRecord[]).map((m) => [String(m.modifierId), m]),
+    );
+    noRepeats(
+      group.modifiers.map((m) => m.modifierId),
+      `modifierGroups[${gi}].modifiers`,
+    );
+    return {
+      productModifierGroupId: oldGroup?.productModifierGroupId ?? fresh('pmg'),
+      modifierGroupId: group.modifierGroupId,
+      modifierGroupName: known?.name ?? '',
+      selectionMode: known?.selectionMode ?? 'Multi',
+      allowQuantity: known?.allowQuantity ?? false,
+      minSelections: known?.minSelections ?? 0,
+      maxSelections: known?.maxSelections ?? 0,
+      sortOrder: group.sortOrder,
+      modifiers: group.modifiers.map((modifier, mi) => {
+        const at = `modifierGroups[${gi}].modifiers[${mi}]`;
+        const catalogue = known?.modifiers.find((entry) => entry.id === modifier.modifierId);
+        if (catalogue === undefined)
+          refuse(`"${at}.modifierId": no modifier ${modifier.modifierId} in the group`);
+        const id = String(oldModifiers.get(modifier.modifierId)?.productModifierId ?? fresh('pmd'));
+        noRepeats(
+          modifier.sizePrices.map((p) => p.sizeId),
+          `${at}.sizePrices`,
+        );
+        return {
+          productModifierId: id,
+          modifierId: modifier.modifierId,
+          modifierName: catalogue?.name ?? '',
+          defaultPrice: catalogue?.defaultPrice ?? null,
+          basePrice: modifier.basePrice,
+          resolvedFlatPrice: modifier.basePrice ?? catalogue?.defaultPrice ?? null,
+          isDefault: modifier.isDefault,
+          sortOrder: modifier.sortOrder,
+          sizePrices: modifier.sizePrices.map((price, pi) => {
+            const size = productSizeIdOf.get(price.sizeId);
+            if (size === undefined)
+              refuse(`"${at}.sizePrices[${pi}].sizeId": the product has no size ${price.sizeId}`);
+            return {
+              productModifierSizeId: fresh('pms'),
+              productSizeId: size?.productSizeId ?? '',
+              sizeName: size?.sizeName ?? '',
+              price: price.price,
+            };
+          }),
+          allergens: (catalogue?.allergens ?? []).map((a) =>
+            allergenRecord(
+              a.allergenId,
+              a.relationType,
+              `pma-${id.slice(4)}-${a.allergenId}`,
+              `${at}.allergens`,
+            ),
+          ),
+        };
+      }),
+    };
+  });
+
+  const allergens = spec.allergens.map((allergen, index) =>
+    allergenRecord(
+      allergen.allergenId,
+      allergen.relationType,
+      String(oldAllergens.get(allergen.allergenId)?.productAllergenId ?? fresh('pal')),
+      `allergens[${index}].allergenId`,
+    ),
+  );
+
+  return {
+    id: base.id,
+    businessId: base.businessId,
+    name: spec.name,
+    slug: spec.slug,
+    categoryId: spec.categoryId,
+    categoryName: category?.name ?? '',
+    description: spec.description,
+    imageKey: previous?.imageKey ?? null,
+    imageUrl: previous?.imageUrl ?? null,
+    sortOrder: base.sortOrder,
+    isActive: spec.isActive,
+    createdAt: base.createdAt,
+    updatedAt: previous === undefined ? null : new Date().toISOString(),
+    taxRateId: taxRate?.id ?? null,
+    taxRateName: taxRate?.name ?? null,
+    taxRatePercentage: taxRate?.percentage ?? null,
+    sizes,
+    modifierGroups,
+    allergens,
+  };
+}
+
+// ---- a patch ----
+
+type Diff = { add: unknown[]; patch: JsonRecord[]; remove: string[] };
+
+function readDiff(value: unknown, at: string, keys: readonly string[] = ['add', 'patch', 'remove']): Diff {
+  const o = recordAt(value, at);
+  for (const key of Object.keys(o))
+    if (!keys.includes(key)) refuse(`"${at}.${key}" is not a field of the diff`);
+  return {
+    add: listAt(o.add ?? [], `${at}.add`),
+    patch: listAt(o.patch ?? [], `${at}.patch`).map((entry, i) => recordAt(entry, `${at}.patch[${i}]`)),
+    remove: listAt(o.remove ?? [], `${at}.remove`).map((id, i) => textAt(id, `${at}.remove[${i}]`)),
+  };
+}
+
+function found<T>(list: T[], match: (item: T) => boolean, at: string, what: string): T {
+  const item = list.find(match);
+  return item === undefined ? refuse(`"${at}": the product has no ${what}`) : item;
+}
+
+function removeAll<T>(list: T[], ids: string[], idOf: (item: T) => string, at: string, what: string): T[] {
+  for (const id of ids) found(list, (item) => idOf(item) === id, at, `${what} ${id}`);
+  return list.filter((item) => !ids.includes(idOf(item)));
+}
+
+function addAll<T>(list: T[], added: T[], idOf: (item: T) => string, at: string, what: string): T[] {
+  for (const item of added) {
+    if (list.some((existing) => idOf(existing) === idOf(item)))
+      refuse(`"${at}": the product has ${what} ${idOf(item)} already`);
+  }
+  return [...list, ...added];
+}
+
+function applyPriceDiff(modifier: ModifierSpec, value: unknown, at: string): void {
+  const diff = readDiff(value, at);
+  modifier.sizePrices = removeAll(
+    modifier.sizePrices,
+    diff.remove,
+    (p) => p.sizeId,
+    `${at}.remove`,
+    'price for size',
+  );
+  for (const [i, entry] of diff.patch.entries()) {
+    const price = readPrice(entry, `${at}.patch[${i}]`);
+    found(
+      modifier.sizePrices,
+      (p) => p.sizeId === price.sizeId,
+      `${at}.patch[${i}]`,
+      `price for size ${price.sizeId}`,
+    ).price = price.price;
+  }
+  modifier.sizePrices = addAll(
+    modifier.sizePrices,
+    diff.add.map((entry, i) => readPrice(entry, `${at}.add[${i}]`)),
+    (p) => p.sizeId,
+    `${at}.add`,
+    'a price for size',
+  );
+}
+
+function applyModifierDiff(group: GroupSpec, value: unknown, at: string): void {
+  const diff = readDiff(value, at);
+  group.modifiers = removeAll(group.modifiers, diff.remove, (m) => m.modifierId, `${at}.remove`, 'modifier');
+  for (const [i, entry] of diff.patch.entries()) {
+    const where = `${at}.patch[${i}]`;
+    const id = textAt(entry.modifierId, `${where}.modifierId`);
+    const modifier = found(group.modifiers, (m) => m.modifierId === id, where, `modifier ${id}`);
+    if ('basePrice' in entry)
+      modifier.basePrice = entry.basePrice === null ? null : priceAt(entry.basePrice, `${where}.basePrice`);
+    if (entry.isDefault !== undefined) modifier.isDefault = flagAt(entry.isDefault, `${where}.isDefault`);
+    if (entry.sortOrder !== undefined) modifier.sortOrder = intAt(entry.sortOrder, `${where}.sortOrder`);
+    if (entry.sizePriceDiff !== undefined)
+      applyPriceDiff(modifier, entry.sizePriceDiff, `${where}.sizePriceDiff`);
+  }
+  group.modifiers = addAll(
+    group.modifiers,
+    diff.add.map((entry, i) => readModifier(entry, `${at}.add[${i}]`)),
+    (m) => m.modifierId,
+    `${at}.add`,
+    'modifier',
+  );
+}
+
+const patchKeys = new Set([
+  'name',
+  'slug',
+  'categoryId',
+  'description',
+  'imageUploadIntent',
+  'sortOrder',
+  'isActive',
+  'taxRateId',
+  'clearTaxRate',
+  'sizeDiff',
+  'modifierGroupDiff',
+  'allergenDiff',
+]);
+
+/** The product after the patch: each diff changes exactly what it names; raises a `BodyRefusal`. */
+export function applyPatch(spec: ProductSpec, body: JsonRecord): ProductSpec {
+  for (const key of Object.keys(body))
+    if (!patchKeys.has(key)) refuse(`"${key}" is not a field of a product change`);
+  const next: ProductSpec = structuredClone(spec);
+  if (body.name !== undefined) next.name = textAt(body.name, 'name').trim();
+  if (body.slug !== undefined) next.slug = textAt(body.slug, 'slug').trim();
+  if (body.categoryId !== undefined) next.categoryId = textAt(body.categoryId, 'categoryId');
+  if (body.description !== undefined) {
+    if (body.description !== null && typeof body.description !== 'string')
+      refuse('"description" must be a text or null');
+    next.description = body.description as string | null;
+  }
+  if (body.imageUploadIntent !== undefined) flagAt(body.imageUploadIntent, 'imageUploadIntent');
+  if (body.sortOrder !== undefined) intAt(body.sortOrder, 'sortOrder');
+  if (body.isActive !== undefined) next.isActive = flagAt(body.isActive, 'isActive');
+  if (body.clearTaxRate !== undefined && flagAt(body.clearTaxRate, 'clearTaxRate')) {
+    if (body.taxRateId !== undefined) refuse('"taxRateId" and "clearTaxRate" cannot both be given');
+    next.taxRateId = null;
+  }
+  if (body.taxRateId !== undefined) next.taxRateId = textAt(body.taxRateId, 'taxRateId');
+
+  if (body.sizeDiff !== undefined) {
+    const diff = readDiff(body.sizeDiff, 'sizeDiff');
+    next.sizes = removeAll(next.sizes, diff.remove, (s) => s.sizeId, 'sizeDiff.remove', 'size');
+    // A removed size takes its per-size prices with it.
+    for (const group of next.modifierGroups) {
+      for (const modifier of group.modifiers) {
+        modifier.sizePrices = modifier.sizePrices.filter((price) => !diff.remove.includes(price.sizeId));
+      }
+    }
+    for (const [i, entry] of diff.patch.entries()) {
+      const at = `sizeDiff.patch[${i}]`;
+      const id = textAt(entry.sizeId, `${at}.sizeId`);
+      const size = found(next.sizes, (s) => s.sizeId === id, at, `size ${id}`);
+      if (entry.basePrice !== undefined) size.basePrice = priceAt(entry.basePrice, `${at}.basePrice`);
+      if (entry.sortOrder !== undefined) size.sortOrder = intAt(entry.sortOrder, `${at}.sortOrder`);
+      if (entry.isDefault !== undefined) size.isDefault = flagAt(entry.isDefault, `${at}.isDefault`);
+    }
+    next.sizes = addAll(
+      next.sizes,
+      diff.add.map((s, i) => readSize(s, `sizeDiff.add[${i}]`)),
+      (s) => s.sizeId,
+      'sizeDiff.add',
+      'size',
+    );
+  }
+  if (body.modifierGroupDiff !== undefined) {
+    const diff = readDiff(body.modifierGroupDiff, 'modifierGroupDiff');
+    next.modifierGroups = removeAll(
+      next.modifierGroups,
+      diff.remove,
+      (g) => g.modifierGroupId,
+      'modifierGroupDiff.remove',
+      'modifier group',
+    );
+    for (const [i, entry] of diff.patch.entries()) {
+      const at = `modifierGroupDiff.patch[${i}]`;
+      const id = textAt(entry.modifierGroupId, `${at}.modifierGroupId`);
+      const group = found(next.modifierGroups, (g) => g.modifierGroupId === id, at, `modifier group ${id}`);
+      if (entry.sortOrder !== undefined) group.sortOrder = intAt(entry.sortOrder, `${at}.sortOrder`);
+      if (entry.modifierDiff !== undefined)
+        applyModifierDiff(group, entry.modifierDiff, `${at}.modifierDiff`);
+    }
+    next.modifierGroups = addAll(
+      next.modifierGroups,
+      diff.add.map((g, i) => readGroup(g, `modifierGroupDiff.add[${i}]`)),
+      (g) => g.modifierGroupId,
+      'modifierGroupDiff.add',
+      'modifier group',
+    );
+  }
+  if (body.allergenDiff !== undefined) {
+    const diff = readDiff(body.allergenDiff, 'allergenDiff', ['add', 'remove']);
+    next.allergens = removeAll(
+      next.allergens,
+      diff.remove,
+      (a) => a.allergenId,
+      'allergenDiff.remove',
+      'allergen',
+    );
+    next.allergens = addAll(
+      next.allergens,
+      diff.add.map((a, i) => readAllergen(a, `allergenDiff.add[${i}]`)),
+      (a) => a.allergenId,
+      'allergenDiff.add',
+      'allergen',
+    );
+  }
+  return next;
+}
