@@ -11,6 +11,11 @@ import { storageRoutes } from './routes/storage_routes';
 import { systemRoutes } from './routes/system_routes';
 import { userRoutes } from './routes/user_routes';
 import { businessRoutes } from './routes/business_routes';
+import {
+  allergenRoutes,
+  catalogReferenceControlRoutes,
+  catalogReferenceRoutes,
+} from './routes/catalog_reference_routes';
 import { businessInvitationRoutes } from './routes/business_invitation_routes';
 import { businessProfileRoutes } from './routes/business_profile_routes';
 import { businessRecordControlRoutes } from './routes/business_record_control_routes';
@@ -56,6 +61,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/businesses/:businessId', roleRoutes(state));
   api.route('/businesses/:businessId', businessInvitationRoutes(state));
   api.route('/businesses/:businessId/products', productRoutes(state));
+  api.route('/businesses/:businessId', catalogReferenceRoutes(state));
+  api.route('/allergens', allergenRoutes(state));
   api.route('/businesses/:businessId/stores/:storeId', storeRoutes(state));
   api.route('/businesses/:businessId/stores/:storeId', storeProfileRoutes(state));
   api.route('/attributes', attributeRoutes(state));
@@ -64,6 +71,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));
   api.route(controlPrefix, storeControlRoutes(state));
   api.route(controlPrefix, businessRecordControlRoutes(state));
+  api.route(controlPrefix, catalogReferenceControlRoutes(state));
   api.route(controlPrefix, controlRoutes(state));
   api.notFound(() => jsonAnswer(failure(['Not found']), 404));
   api.onError((error) => {
