@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const taxRateRoutes = defineFeatureRoutes({
   routes: {
@@ -7,7 +7,7 @@ export const taxRateRoutes = defineFeatureRoutes({
       path: '/business-configuration/tax-rates',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/tax_rates_page')).TaxRatesPage),
     },
   },
   drawer: [

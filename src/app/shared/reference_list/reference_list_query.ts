@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import type { AppContainer } from '@common/container/app_container';
-import { useProvider } from '@common/container/app_container_context';
+import { useAppContainer, useProvider } from '@common/container/app_container_context';
 import { scopeKey, scopeKeyPrefix } from '@common/container/scope_query_key';
 import { MissingActiveBusinessIdException } from '@common/exceptions/scope_exception';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
@@ -44,4 +44,34 @@ export function reloadList(container: AppContainer, queryKey: readonly unknown[]
 /** The active business's id, followed as it changes. */
 export function useActiveBusinessId(): string | null {
   return useStore(useProvider(activeBusinessIdProvider), (state) => state.id);
+}
+
+/** One business reference list: its key, its query, its hook and its reload. */
+export interface ReferenceList<T> {
+  key(businessId: string | null): readonly unknown[];
+  query(container: AppContainer, businessId: string | null): ReturnType<typeof referenceListQuery<T>>;
+  /** The active business's list. */
+  useList(): UseQueryResult<readonly T[]>;
+  /** Reads the list again: that of `businessId`, else the active business's. */
+  reload(container: AppContainer, businessId?: string): void;
+}
+
+/** Declares a business reference list read by `load`, under the scope's key with `resource`. */
+export function defineReferenceList<T>(
+  resource: string,
+  load: (container: AppContainer, businessId: string) => Promise<readonly T[]>,
+): ReferenceList<T> {
+  const key = (businessId: string | null) => referenceListKey(resource, businessId);
+  const query = (container: AppContainer, businessId: string | null) =>
+    referenceListQuery<T>(key(businessId), businessId, (id) => load(container, id));
+  return {
+    key,
+    query,
+    useList() {
+      return useQuery(query(useAppContainer(), useActiveBusinessId()));
+    },
+    reload(container, businessId) {
+      reloadList(container, key(businessId ?? container.read(activeBusinessIdProvider).getState().id));
+    },
+  };
 }

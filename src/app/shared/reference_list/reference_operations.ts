@@ -1,9 +1,10 @@
 import { useStore } from 'zustand';
-import type { StoreApi } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Provider } from '@common/container/app_container';
 import { useProvider } from '@common/container/app_container_context';
 import { currentStackTrace } from '@common/utils/nuvra_logger';
 import { RecordNotReadException } from './record_not_read_exception';
+import { reorderedItems, type ReorderItem } from './reorder_items';
 
 export type ReferenceOperationStatus = 'done' | 'loading' | 'error';
 
@@ -85,4 +86,39 @@ export function useOperationsBusy<S extends ReferenceOperationsState>(
   provider: Provider<StoreApi<S>>,
 ): boolean {
   return useStore(useProvider(provider), (state) => state.status === 'loading');
+}
+
+/** The four operations of a plain reference list, over its state. */
+export interface ReferenceListOperations<T, Create, Patch> extends ReferenceOperationsState {
+  create(request: Create): Promise<void>;
+  patch(id: string, request: Patch): Promise<void>;
+  delete(id: string): Promise<void>;
+  /** `shown`: the records in the order the table shows them; the indexes are the table's. */
+  reorder(shown: readonly T[], oldIndex: number, newIndex: number): Promise<void>;
+}
+
+/** The repository calls behind a plain reference list's operations. */
+export interface ReferenceListWrites<Create, Patch> {
+  create(businessId: string, request: Create): Promise<unknown>;
+  patch(businessId: string, id: string, request: Patch): Promise<unknown>;
+  delete(businessId: string, id: string): Promise<unknown>;
+  reorder(businessId: string, items: readonly ReorderItem[]): Promise<unknown>;
+}
+
+/** A plain reference list's operations store: create, change, delete and reorder. */
+export function createReferenceListOperations<T extends { readonly id: string }, Create, Patch>(
+  steps: ReferenceOperationSteps,
+  writes: () => ReferenceListWrites<Create, Patch>,
+): StoreApi<ReferenceListOperations<T, Create, Patch>> {
+  return createStore<ReferenceListOperations<T, Create, Patch>>()((set) => {
+    const run = referenceOperationRunner(set, steps);
+    return {
+      ...referenceOperationsStart,
+      create: (request) => run.save((businessId) => writes().create(businessId, request)),
+      patch: (id, request) => run.save((businessId) => writes().patch(businessId, id, request)),
+      delete: (id) => run.save((businessId) => writes().delete(businessId, id)),
+      reorder: (shown, oldIndex, newIndex) =>
+        run.reorder((businessId) => writes().reorder(businessId, reorderedItems(shown, oldIndex, newIndex))),
+    };
+  });
 }

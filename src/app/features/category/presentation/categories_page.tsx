@@ -10,7 +10,6 @@ import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { withOpacity } from '@common/components/with_opacity';
 import { useAppContainer } from '@common/container/app_container_context';
 import type { Category } from '@common/features/categories/models/category';
-import { CatalogStatsBar } from '@app/features/menu/presentation/components/shared/catalog_stats_bar';
 import { formatRelativeDate } from '@app/features/menu/presentation/components/shared/format_relative_date';
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
 import {
@@ -19,10 +18,11 @@ import {
 } from '@app/shared/reference_list/presentation/reference_header_actions';
 import { ReferencePageFrame } from '@app/shared/reference_list/presentation/reference_page_frame';
 import { ReferenceListView } from '@app/shared/reference_list/presentation/reference_list_view';
+import { StatsAndTable } from '@app/shared/reference_list/presentation/stats_and_table';
 import { useRowActions } from '@app/shared/reference_list/presentation/reference_row_actions';
 import { useDeleteConfirmation } from '@app/shared/reference_list/presentation/use_delete_confirmation';
 import { useReferenceTableStyle } from '@app/shared/reference_list/presentation/use_reference_table_style';
-import { reloadCategories, useCategories } from '../providers/categories_query';
+import { reloadCategories, useCategories } from '../providers/categories_list';
 import { categoryOperationsProvider } from '../providers/category_operations_provider';
 import { CreateCategoryModal } from './components/create_category_modal';
 import { UpdateCategoryModal } from './components/update_category_modal';
@@ -89,15 +89,13 @@ function CategoriesTable({
   }));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <CatalogStatsBar
-        stats={[
-          { label: 'Toplam', value: String(sorted.length), icon: <Inventory2 /> },
-          { label: 'Aktif', value: String(activeCount), icon: <CheckCircle /> },
-          { label: 'Pasif', value: String(sorted.length - activeCount), icon: <PauseCircle /> },
-        ]}
-      />
-      <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
+    <StatsAndTable
+      stats={[
+        { label: 'Toplam', value: String(sorted.length), icon: <Inventory2 /> },
+        { label: 'Aktif', value: String(activeCount), icon: <CheckCircle /> },
+        { label: 'Pasif', value: String(sorted.length - activeCount), icon: <PauseCircle /> },
+      ]}
+      table={
         <CardDataTable
           columns={columns}
           rows={rows}
@@ -107,8 +105,8 @@ function CategoriesTable({
           onReorder={(oldIndex, newIndex) => void operations.getState().reorder(sorted, oldIndex, newIndex)}
           isLoading={isLoading}
         />
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

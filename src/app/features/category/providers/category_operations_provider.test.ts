@@ -7,7 +7,7 @@ import { activeBusinessIdProvider } from '@app/shared/providers/active_business_
 import { failureOf } from '@test/catch_failure';
 import { categoryJson } from '@test/fixtures/reference_data_json';
 import { createSessionHarness, type SessionHarness } from '@test/session_harness';
-import { categoriesQuery } from './categories_query';
+import { categoriesList } from './categories_list';
 import { categoryOperationsProvider } from './category_operations_provider';
 
 let h: SessionHarness;
@@ -27,7 +27,7 @@ const shown = ['P', 'Q', 'R', 'S'].map((id) => Category.fromJson(categoryJson({ 
 
 /** The list as a page would have loaded it, so a reload shows as a second read. */
 async function loadList(): Promise<void> {
-  await h.container.queryClient.fetchQuery(categoriesQuery(h.container, 'biz-demo'));
+  await h.container.queryClient.fetchQuery(categoriesList.query(h.container, 'biz-demo'));
   expect(listReads()).toBe(1);
 }
 

@@ -1,7 +1,7 @@
 import type { AppContainer } from '@common/container/app_container';
 import { ReferenceEditModalBody } from '@app/shared/reference_list/presentation/reference_edit_modal_body';
 import { showReferenceModal } from '@app/shared/reference_list/presentation/show_reference_modal';
-import { useCategories } from '../../providers/categories_query';
+import { useCategories } from '../../providers/categories_list';
 import { CategoryForm } from './category_form';
 
 /** "Edit Category": the category as the list last loaded it. */
