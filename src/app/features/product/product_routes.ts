@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage, pageNotBuiltYet } from '@app/navigation/route_declaration';
 
 export const productRoutes = defineFeatureRoutes({
   routes: {
@@ -7,7 +7,7 @@ export const productRoutes = defineFeatureRoutes({
       path: '/business-configuration/products',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/products_page')).ProductsPage),
     },
     'business-configuration-products-create': {
       path: '/business-configuration/products/create',
@@ -19,7 +19,7 @@ export const productRoutes = defineFeatureRoutes({
       path: '/business-configuration/products/:productId',
       shell: true,
       keyed: true,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/product_detail_page')).ProductDetailPage),
     },
     'business-configuration-product-update': {
       path: '/business-configuration/products/:productId/update',
