@@ -38,11 +38,11 @@ const quantityOf = (lines: readonly CartProduct[], mergeKey: string): number =>
   lines.reduce((sum, line) => (line.mergeKey === mergeKey ? sum + line.quantity : sum), 0);
 
 /** The units of a cart line that every payment with items paid for. */
-export function paidQuantityFor(state: SplitPaymentState, mergeKey: string): number {
+export function paidQuantityFor(state: Pick<SplitPaymentState, 'payments'>, mergeKey: string): number {
   return state.payments.reduce((sum, payment) => sum + quantityOf(payment.items ?? [], mergeKey), 0);
 }
 
-export function stagedQuantityFor(state: SplitPaymentState, mergeKey: string): number {
+export function stagedQuantityFor(state: Pick<SplitPaymentState, 'stagedItems'>, mergeKey: string): number {
   return quantityOf(state.stagedItems, mergeKey);
 }
 

@@ -10,6 +10,7 @@ import type { CartProduct } from '@common/features/menu/models/cart_product';
 import { AnimatedSize } from '@app/features/sales_history/presentation/components/shared/animated_size';
 import { cartLineTotal } from '../../../models/cart_totals';
 import { ButtonsWithValue } from '../buttons_with_value';
+import { CartProductSplitControls } from '../split_payment/cart_product_split_controls';
 import { CartProductDetailText } from './cart_product_detail_text';
 import { closeMs, leaveMs, useLineGestures } from './use_line_gestures';
 import { lineClamp } from '../line_clamp';
@@ -23,12 +24,20 @@ export interface CartLineActions {
   readonly onRemoveCommitted: (line: CartProduct) => void;
   /** The card has moved out and closed up. */
   readonly onRemoved: (line: CartProduct) => void;
+  readonly onStageOne: (line: CartProduct) => void;
+  readonly onStageAll: (line: CartProduct) => void;
+  readonly onUnstageOne: (line: CartProduct) => void;
 }
 
 export interface CartProductCardProps {
   readonly line: CartProduct;
   readonly actions: CartLineActions;
   readonly expanded: boolean;
+  /** A split payment is open: the line is staged and paid unit by unit, not edited. */
+  readonly splitMode?: boolean;
+  /** In split mode, the line's units staged for the next payment and those already paid. */
+  readonly stagedQuantity?: number;
+  readonly paidQuantity?: number;
 }
 
 /** The red ground with a bin that a swiped card uncovers. */
@@ -59,18 +68,29 @@ export const CartProductCard = memo(function CartProductCard({
   line,
   actions,
   expanded,
+  splitMode = false,
+  stagedQuantity = 0,
+  paidQuantity = 0,
 }: CartProductCardProps) {
   const { colors, textTheme } = useNuvraWidget();
   const size = useSizeBuildContext();
+  const isFullyPaid = splitMode && paidQuantity >= line.quantity && stagedQuantity === 0;
+  const isStaged = splitMode && stagedQuantity > 0;
+  // In split mode a card is neither swiped away, expanded nor edited.
   const gestures = useLineGestures(
     {
-      onTap: () => actions.onTap(line),
-      onLongPress: () => actions.onLongPress(line),
+      onTap: () => {
+        if (!splitMode) actions.onTap(line);
+      },
+      onLongPress: () => {
+        if (!splitMode) actions.onLongPress(line);
+      },
       onRemoveCommitted: () => actions.onRemoveCommitted(line),
       onRemoved: () => actions.onRemoved(line),
     },
-    true,
+    !splitMode,
   );
+  const paidLook = isFullyPaid ? { textDecoration: 'line-through' } : {};
   const { phase, offset } = gestures;
   const buttonSize = size.isTablet ? 32 : 20;
   const addOns = line.modifiers;
@@ -105,12 +125,16 @@ export const CartProductCard = memo(function CartProductCard({
               p: '12px',
               borderRadius: '16px',
               background: cssLinearGradient(colors.backgroundGradient),
+              boxShadow: isStaged ? `inset 0 0 0 2px ${cssColor(colors.warning)}` : 'none',
+              opacity: isFullyPaid ? 0.45 : 1,
+              pointerEvents: isFullyPaid ? 'none' : undefined,
               color: '#fff',
-              cursor: 'pointer',
+              cursor: splitMode ? 'default' : 'pointer',
               userSelect: 'none',
               touchAction: 'pan-y',
               transform: translateInline(`${-offset}px`),
-              transition: phase === 'dragging' ? 'none' : `transform ${leaveMs}ms ease-out`,
+              transition:
+                phase === 'dragging' ? 'none' : `transform ${leaveMs}ms ease-out, opacity 200ms linear`,
             }}
           >
             <Box
@@ -141,6 +165,7 @@ export const CartProductCard = memo(function CartProductCard({
                     color: 'inherit',
                     fontWeight: 700,
                     ...lineClamp(2),
+                    ...paidLook,
                   }}
                 >
                   {line.product.name}
@@ -173,29 +198,40 @@ export const CartProductCard = memo(function CartProductCard({
               </AnimatedSize>
               <Box
                 data-testid="cart-line-amount"
-                sx={{ ...textTheme.titleSmall, color: 'inherit', fontWeight: 700 }}
+                sx={{ ...textTheme.titleSmall, color: 'inherit', fontWeight: 700, ...paidLook }}
               >
                 {currencyFormattedDouble(cartLineTotal(line))}
               </Box>
             </Box>
-            <Box sx={{ flex: 'none', display: 'flex' }}>
-              <ButtonsWithValue
-                axis="vertical"
-                value={line.quantity}
-                onPlus={() => actions.onPlus(line)}
-                onMinus={() => actions.onMinus(line)}
-                buttonSize={buttonSize}
-                buttons={{
-                  kind: 'filled',
-                  borderRadius: buttonSize / 2,
-                  color: colors.primaryBackground,
-                  iconColor: colors.primaryAccent,
-                }}
-                spacing={6}
-                compact={false}
-                textStyle={{ ...textTheme.titleSmall, fontWeight: 700, color: '#fff' }}
-                label={line.product.name}
-              />
+            <Box sx={{ flex: 'none', display: 'flex', alignItems: splitMode ? 'center' : undefined }}>
+              {splitMode ? (
+                <CartProductSplitControls
+                  stagedQuantity={stagedQuantity}
+                  paidQuantity={paidQuantity}
+                  remainingQuantity={line.quantity - stagedQuantity - paidQuantity}
+                  onStageOne={() => actions.onStageOne(line)}
+                  onStageAll={() => actions.onStageAll(line)}
+                  onUnstageOne={() => actions.onUnstageOne(line)}
+                />
+              ) : (
+                <ButtonsWithValue
+                  axis="vertical"
+                  value={line.quantity}
+                  onPlus={() => actions.onPlus(line)}
+                  onMinus={() => actions.onMinus(line)}
+                  buttonSize={buttonSize}
+                  buttons={{
+                    kind: 'filled',
+                    borderRadius: buttonSize / 2,
+                    color: colors.primaryBackground,
+                    iconColor: colors.primaryAccent,
+                  }}
+                  spacing={6}
+                  compact={false}
+                  textStyle={{ ...textTheme.titleSmall, fontWeight: 700, color: '#fff' }}
+                  label={line.product.name}
+                />
+              )}
             </Box>
           </Box>
         </Box>

@@ -8,7 +8,10 @@ import { HapticFeedbackBuildContext } from '@common/extensions/haptic_feedback_b
 import type { CartProduct } from '@common/features/menu/models/cart_product';
 import { toastsProvider } from '@common/utils/toasts';
 import { isProductConfigurable } from '../../../models/cart_line_editor_rules';
+import { paidQuantityFor, stagedQuantityFor } from '../../../models/split_payment_state';
 import { cartProvider, useCart } from '../../../providers/cart_provider';
+import { useCheckoutStatus } from '../../../providers/checkout_state_provider';
+import { splitPaymentProvider, useSplitPayment } from '../../../providers/split_payment_provider';
 import { showUpsertProductModal } from '../upsert_product/upsert_product_modal';
 import { CartProductCard, type CartLineActions } from './cart_product_card';
 
@@ -19,11 +22,15 @@ export function CartProductListView() {
   const { colors, textTheme } = useNuvraWidget();
   const container = useAppContainer();
   const items = useCart((cart) => cart.items);
+  const splitMode = useCheckoutStatus() === 'splitPayment';
+  const stagedItems = useSplitPayment((state) => state.stagedItems);
+  const payments = useSplitPayment((state) => state.payments);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const hintShown = useRef(false);
 
   const actions = useMemo<CartLineActions>(() => {
     const cart = () => container.read(cartProvider).getState();
+    const split = () => container.read(splitPaymentProvider).getState();
     return {
       onPlus(line) {
         tap();
@@ -59,6 +66,18 @@ export function CartProductListView() {
       onRemoved(line) {
         cart().removeProduct(line.mergeKey);
       },
+      onStageOne(line) {
+        tap();
+        split().stageItem(line);
+      },
+      onStageAll(line) {
+        tap();
+        split().stageAllQuantity(line);
+      },
+      onUnstageOne(line) {
+        tap();
+        split().unstageItem(line);
+      },
     };
   }, [container]);
 
@@ -90,7 +109,14 @@ export function CartProductListView() {
     >
       {items.map((line) => (
         <Box role="listitem" key={line.mergeKey}>
-          <CartProductCard line={line} actions={actions} expanded={expanded.has(line.mergeKey)} />
+          <CartProductCard
+            line={line}
+            actions={actions}
+            expanded={expanded.has(line.mergeKey)}
+            splitMode={splitMode}
+            stagedQuantity={splitMode ? stagedQuantityFor({ stagedItems }, line.mergeKey) : 0}
+            paidQuantity={splitMode ? paidQuantityFor({ payments }, line.mergeKey) : 0}
+          />
         </Box>
       ))}
     </Box>

@@ -6,11 +6,9 @@ import { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import { catalogProductJson, catalogSizeJson } from '@test/fixtures/catalog_json';
 import type { FakeRoute } from '@test/session_harness';
 import { renderSalesScreen, type SalesScreenOptions } from '@test/sales_screen_harness';
-import { paidQuantityFor, stagedQuantityFor } from '../../../models/split_payment_state';
-import { useProvider } from '@common/container/app_container_context';
-import { useCart } from '../../../providers/cart_provider';
-import { splitPaymentProvider, useSplitPayment } from '../../../providers/split_payment_provider';
-import { CartProductSplitControls } from './cart_product_split_controls';
+import { checkoutStateProvider } from '../../../providers/checkout_state_provider';
+import { splitPaymentProvider } from '../../../providers/split_payment_provider';
+import { CartPanel } from '../cart/cart_panel';
 import { SplitPaymentPanel } from './split_payment_panel';
 
 const shots = '../../../../../../../test-results/split_payment';
@@ -26,45 +24,20 @@ const product = (name: string, price: number) =>
     }),
   );
 
-/** The split controls of each cart line, wired as the cart's lines wire them. */
-function LineControls() {
-  const split = useProvider(splitPaymentProvider);
-  const items = useCart((cart) => cart.items);
-  // Any change of the split redraws the controls.
-  useSplitPayment((state) => state);
-  return (
-    <ul>
-      {items.map((line) => {
-        const staged = stagedQuantityFor(split.getState(), line.mergeKey);
-        const paid = paidQuantityFor(split.getState(), line.mergeKey);
-        return (
-          <li key={line.mergeKey} aria-label={line.product.name}>
-            <CartProductSplitControls
-              stagedQuantity={staged}
-              paidQuantity={paid}
-              remainingQuantity={line.quantity - staged - paid}
-              onStageOne={() => split.getState().stageItem(line)}
-              onStageAll={() => split.getState().stageAllQuantity(line)}
-              onUnstageOne={() => split.getState().unstageItem(line)}
-            />
-          </li>
-        );
-      })}
-    </ul>
-  );
-}
-
 async function renderSplit(lines: [string, number, number][], options: SalesScreenOptions = {}) {
   const kit = await renderSalesScreen(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <SplitPaymentPanel />
       </div>
-      <LineControls />
+      <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+        <CartPanel />
+      </div>
     </div>,
     options,
   );
   const split = () => kit.container.read(splitPaymentProvider).getState();
+  act(() => kit.container.read(checkoutStateProvider).getState().setStatus('splitPayment'));
   act(() => {
     for (const [name, price, quantity] of lines) {
       const item = product(name, price);
@@ -81,8 +54,22 @@ const keys = async (kit: Kit, ...labels: string[]) => {
   const keypad = screen.getByRole('group', { name: 'Keypad' });
   for (const label of labels) await kit.user.click(within(keypad).getByRole('button', { name: label }));
 };
-const line = (name: string) => screen.getByRole('listitem', { name });
+/** A cart line's card, by its product's name. */
+const line = (name: string) => {
+  const found = screen.getAllByTestId('cart-line').find((card) => card.textContent?.startsWith(name));
+  if (found === undefined) throw new Error(`no cart line of ${name}`);
+  return found;
+};
 const completeButton = () => screen.getByRole('button', { name: 'Complete Transaction' });
+/** The opacity the element is drawn with: that of its nearest faded ancestor. */
+function opacityAround(element: Element): string {
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    const opacity = getComputedStyle(at).opacity;
+    if (opacity !== '1') return opacity;
+  }
+  return '1';
+}
+
 /** The receipt's rows as text, top to bottom. */
 const receiptText = () => receipt().textContent;
 
@@ -104,10 +91,18 @@ describe('SplitPaymentPanel', () => {
     expect(within(receipt()).getByText('1x Çay').parentElement).toHaveTextContent('1x Çay12.40 ₺');
     expect(within(receipt()).getByText('Seçilen').parentElement).toHaveTextContent('Seçilen12.40 ₺');
     expect(screen.getByRole('img')).toHaveAccessibleName('12');
-    expect(within(line('Çay')).getByRole('button')).toHaveTextContent('STAGED 1');
+    expect(within(line('Çay')).getByRole('button', { name: 'STAGED 1' })).toBeVisible();
+
+    expect(
+      getComputedStyle(line('Çay').querySelector('[aria-expanded]')?.parentElement as Element).boxShadow,
+    ).toContain('inset');
 
     await keys(kit, 'ÖDE');
     expect(within(line('Çay')).getByText('PAID')).toBeVisible();
+    // Paid in full: struck through and faded.
+    const amount = within(line('Çay')).getByTestId('cart-line-amount');
+    expect(getComputedStyle(amount).textDecorationLine).toBe('line-through');
+    await waitFor(() => expect(opacityAround(amount)).toBe('0.45'));
     expect(within(receipt()).getByText('└ Nakit').parentElement).toHaveTextContent('└ Nakit-12.40 ₺');
     expect(within(receipt()).getByText('Kalan').parentElement).toHaveTextContent('Kalan0.40 ₺');
     expect(completeButton()).toBeDisabled();
@@ -144,12 +139,12 @@ describe('SplitPaymentPanel', () => {
     const kit = await renderSplit([['Çay', 20, 3]]);
     const plus = within(line('Çay')).getByRole('button', { name: 'Seç' });
     fireEvent.pointerDown(plus);
-    await waitFor(() => expect(within(line('Çay')).getByRole('button')).toHaveTextContent('STAGED 3'));
-    fireEvent.pointerUp(within(line('Çay')).getByRole('button'));
+    await waitFor(() => expect(within(line('Çay')).getByRole('button', { name: 'STAGED 3' })).toBeVisible());
+    fireEvent.pointerUp(within(line('Çay')).getByRole('button', { name: 'STAGED 3' }));
     expect(kit.split().stagedItems.map((staged) => staged.quantity)).toEqual([3]);
 
     await kit.user.click(within(line('Çay')).getByRole('button', { name: 'STAGED 3' }));
-    expect(within(line('Çay')).getByRole('button')).toHaveTextContent('STAGED 2');
+    expect(within(line('Çay')).getByRole('button', { name: 'STAGED 2' })).toBeVisible();
     expect(screen.getByRole('img')).toHaveAccessibleName('40');
   });
 
@@ -187,8 +182,9 @@ describe('SplitPaymentPanel', () => {
   });
 
   it.each([
-    ['tablet', { width: 800, height: 700 }],
-    ['phone', { width: 390, height: 780 }],
+    // Below the panel, 300 high, the cart.
+    ['tablet', { width: 800, height: 1000 }],
+    ['phone', { width: 390, height: 1080 }],
   ] as const)('lays out the %s panel without spilling over', async (name, viewport) => {
     const kit = await renderSplit(
       [
