@@ -50,8 +50,8 @@ export function AppliedDiscountsList() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: '8px',
-            color: cssColor(colors.tertiaryText),
             ...textTheme.bodyMedium,
+            color: cssColor(colors.tertiaryText),
           }}
         >
           <PercentOutlined sx={{ fontSize: 40 }} />

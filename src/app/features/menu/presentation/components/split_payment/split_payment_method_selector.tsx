@@ -44,10 +44,10 @@ export function SplitPaymentMethodSelector({ isCompact = false }: { isCompact?: 
               background: isSelected
                 ? cssLinearGradient(colors.backgroundGradient)
                 : cssColor(colors.tertiaryBackground),
-              color: cssColor(isSelected ? colors.primaryBackground : colors.secondaryText),
               ...(isCompact ? textTheme.bodySmall : textTheme.bodyMedium),
               lineHeight: 1.2,
               textAlign: 'center',
+              color: cssColor(isSelected ? colors.primaryBackground : colors.secondaryText),
               fontWeight: isSelected ? 700 : 400,
               opacity: busy ? 0.5 : 1,
               transition: 'background 200ms ease, color 200ms ease, opacity 200ms ease',
