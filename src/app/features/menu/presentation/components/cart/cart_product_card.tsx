@@ -141,6 +141,7 @@ export const CartProductCard = memo(function CartProductCard({
               role="button"
               tabIndex={0}
               aria-expanded={expanded}
+              data-testid="cart-line-body"
               onKeyDown={(event) => {
                 if (event.key !== 'Enter' && event.key !== ' ') return;
                 event.preventDefault();
