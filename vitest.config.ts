@@ -34,8 +34,12 @@ export default mergeConfig(
         {
           extends: true,
           // Every dependency the browser tests import is bundled before they start: a dependency found
-          // mid-run makes Vite reload the page and fail the test that was running.
-          optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}', 'src/main.tsx'] },
+          // mid-run makes Vite reload the page and fail the test that was running. A bundle kept from an
+          // earlier run misses what code added since imports, so the full run bundles afresh.
+          optimizeDeps: {
+            entries: ['src/**/*.browser.test.{ts,tsx}', 'src/main.tsx'],
+            force: process.env.VITEST_FRESH_DEPENDENCIES === '1',
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

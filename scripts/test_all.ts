@@ -10,6 +10,28 @@ interface Tally {
 const resultsDir = 'test-results';
 const bin = (name: string) => `node_modules/.bin/${name}`;
 
+// A runner that hangs (a browser that never answers) must not hold the whole run: past this it is
+// stopped, with everything it started, and counts as failed.
+const runnerLimitMs = Number(process.env.TEST_RUNNER_LIMIT_MS ?? 20 * 60_000);
+
+let runningGroup: number | undefined;
+
+function stopGroup(pid: number | undefined): void {
+  try {
+    if (pid !== undefined) process.kill(-pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
+// The runners have process groups of their own: an interrupted run stops the one in progress too.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopGroup(runningGroup);
+    process.exit(130);
+  });
+}
+
 function run(
   command: string,
   args: string[],
@@ -19,16 +41,32 @@ function run(
     const child = spawn(command, args, {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // A process group of its own, so that a stop reaches the browsers and servers it started.
+      detached: true,
     });
     let output = '';
     const echo = (chunk: Buffer, stream: NodeJS.WriteStream) => {
       output += chunk.toString();
       stream.write(chunk);
     };
+    const limit = setTimeout(() => {
+      const note = `\n${command} still running after ${Math.round(runnerLimitMs / 1000)} s: stopped\n`;
+      output += note;
+      process.stderr.write(note);
+      stopGroup(child.pid);
+    }, runnerLimitMs);
+    runningGroup = child.pid;
     child.stdout.on('data', (chunk: Buffer) => echo(chunk, process.stdout));
     child.stderr.on('data', (chunk: Buffer) => echo(chunk, process.stderr));
-    child.on('close', (code) => resolve({ code: code ?? 1, output }));
-    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
+    child.on('close', (code) => {
+      clearTimeout(limit);
+      runningGroup = undefined;
+      resolve({ code: code ?? 1, output });
+    });
+    child.on('error', (error) => {
+      clearTimeout(limit);
+      resolve({ code: 1, output: String(error) });
+    });
   });
 }
 
@@ -64,9 +102,7 @@ async function vitest(): Promise<Tally> {
   const { code } = await run(
     bin('vitest'),
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
-    {
-      TZ: 'Europe/Istanbul',
-    },
+    { TZ: 'Europe/Istanbul', VITEST_FRESH_DEPENDENCIES: '1' },
   );
   const json = readJson(report) as { numPassedTests?: number; numFailedTests?: number } | null;
   const tally = { passed: json?.numPassedTests ?? 0, failed: json?.numFailedTests ?? 0 };
