@@ -2,8 +2,15 @@
 // diffs that change exactly what they name, each body checked against the business's reference data.
 
 import { randomUUID } from 'node:crypto';
+import { allergenList, referenceListsOf } from './catalog_reference';
 import type { SeedData } from './seed';
-import { createCatalogSeed, type CatalogReference, type JsonRecord } from './seed_catalog';
+import {
+  createCatalogSeed,
+  type AllergenRelation,
+  type CatalogReference,
+  type JsonRecord,
+} from './seed_catalog';
+import type { ApiState } from './state';
 
 const held = new WeakMap<SeedData, Map<string, JsonRecord[]>>();
 
@@ -28,13 +35,51 @@ export function setBusinessProducts(data: SeedData, businessId: string, products
   held.get(data)?.set(businessId, products);
 }
 
-const demoReference = createCatalogSeed();
+const list = (value: unknown): JsonRecord[] => (Array.isArray(value) ? (value as JsonRecord[]) : []);
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : null);
+const numberOrNone = (value: unknown) => (typeof value === 'number' ? value : null);
 
-/** The reference data a business's products may name. */
-export function referenceOf(businessId: string): CatalogReference {
-  return demoReference.businessId === businessId
-    ? demoReference.reference
-    : { categories: [], sizes: [], taxRates: [], modifierGroups: [], allergens: [] };
+/** The reference data a business's products may name: its lists as they stand now. */
+export function referenceOf(state: ApiState, businessId: string): CatalogReference {
+  const lists = referenceListsOf(state, businessId);
+  return {
+    categories: list(lists?.categories).map((c) => ({
+      id: String(c.id),
+      name: textOr(c.name, ''),
+      slug: textOr(c.slug, ''),
+      sortOrder: Number(c.sortOrder ?? 0),
+    })),
+    sizes: list(lists?.sizes).map((size) => ({ id: String(size.id), name: textOr(size.name, '') })),
+    taxRates: list(lists?.taxRates).map((t) => ({
+      id: String(t.id),
+      name: textOr(t.name, ''),
+      percentage: Number(t.percentage ?? 0),
+    })),
+    modifierGroups: list(lists?.modifierGroups).map((g) => ({
+      id: String(g.id),
+      name: textOr(g.name, ''),
+      selectionMode: g.selectionMode === 'Single' ? 'Single' : 'Multi',
+      allowQuantity: g.allowQuantity === true,
+      minSelections: Number(g.minSelections ?? 0),
+      maxSelections: Number(g.maxSelections ?? 0),
+      modifiers: list(g.modifiers).map((m) => ({
+        id: String(m.id),
+        name: textOr(m.name, ''),
+        defaultPrice: numberOrNone(m.defaultPrice),
+        allergens: list(m.allergens).map((a) => ({
+          allergenId: String(a.allergenId),
+          relationType: (textOrNone(a.relationType) ?? 'Contains') as AllergenRelation,
+        })),
+      })),
+    })),
+    allergens: allergenList(state).map((a) => ({
+      id: String(a.id),
+      name: textOr(a.name, ''),
+      examples: textOrNone(a.examples),
+      iconUrl: textOrNone(a.iconUrl),
+    })),
+  };
 }
 
 // ---- the product in catalogue ids ----

@@ -63,7 +63,7 @@ export function productRoutes(state: ApiState): Hono {
       const spec = readCreateBody(body);
       const list = products(c);
       if (list.some((entry) => entry.slug === spec.slug)) return slugTaken();
-      const product = productRecord(spec, referenceOf(businessIdOf(c)), {
+      const product = productRecord(spec, referenceOf(state, businessIdOf(c)), {
         id: `prd-${randomUUID()}`,
         businessId: businessIdOf(c),
         sortOrder: list.length,
@@ -119,7 +119,7 @@ export function productRoutes(state: ApiState): Hono {
     try {
       const spec = applyPatch(specOf(previous), body);
       if (list.some((entry) => entry !== previous && entry.slug === spec.slug)) return slugTaken();
-      const product = productRecord(spec, referenceOf(businessIdOf(c)), {
+      const product = productRecord(spec, referenceOf(state, businessIdOf(c)), {
         id: String(previous.id),
         businessId: businessIdOf(c),
         sortOrder: Number(previous.sortOrder),
