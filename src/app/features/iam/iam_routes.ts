@@ -1,9 +1,14 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const iamRoutes = defineFeatureRoutes({
   routes: {
-    'access-management': { path: '/access-management', shell: true, keyed: true, page: pageNotBuiltYet },
+    'access-management': {
+      path: '/access-management',
+      shell: true,
+      keyed: true,
+      page: lazyPage(async () => (await import('./presentation/iam_page')).IamPage),
+    },
   },
   drawer: [
     {

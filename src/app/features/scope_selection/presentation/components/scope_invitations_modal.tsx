@@ -19,16 +19,11 @@ import type { AppContainer } from '@common/container/app_container';
 import { useAppContainer } from '@common/container/app_container_context';
 import type { MyInvitation } from '@common/features/iam/models/my_invitation';
 import { showConfirmationDialog } from '@common/functions/confirmation_dialog';
+import { utcMinuteText } from '@common/utils/utc_minute_text';
 import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
 import { answerInvitation, type InvitationAnswer } from '../../providers/answer_invitation';
 
 const errorColor = 0xfff35060;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "dd.MM.yyyy HH:mm" of the held UTC time, whatever the device's zone. */
-export function invitationDateText(date: Date): string {
-  return `${pad(date.getUTCDate())}.${pad(date.getUTCMonth() + 1)}.${date.getUTCFullYear()} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
-}
 
 const questions: Record<
   InvitationAnswer,
@@ -144,7 +139,7 @@ export function ScopeInvitationsModal() {
             {invitation.storeName !== undefined && <Line icon={<Store />}>{invitation.storeName}</Line>}
             <Line icon={<BadgeOutlined />}>{invitation.roleName}</Line>
             <Line icon={<Person />}>{invitation.invitedByName}</Line>
-            <Line icon={<AccessTime />}>{invitationDateText(invitation.createdAt)}</Line>
+            <Line icon={<AccessTime />}>{utcMinuteText(invitation.createdAt)}</Line>
             {sending.has(invitation.id) ? (
               <Box sx={{ display: 'grid', placeItems: 'center', pt: 1 }}>
                 <CircularProgress

@@ -3,36 +3,18 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type PointerEvent } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { showDialog } from '@common/components/dialog_host';
+import { useSheetDrag, type SheetStops } from '@common/components/draggable_bottom_sheet';
 import type { AppContainer } from '@common/container/app_container';
 import { SettingsBottomSheet } from './settings_bottom_sheet';
 
-const initialShare = 0.7;
-const minShare = 0.4;
-const maxShare = 0.95;
+const legalSheetStops: SheetStops = { initial: 0.7, min: 0.4, max: 0.95 };
 
 function LegalContentView({ content, title, close }: { content: string; title: string; close: () => void }) {
   const theme = useTheme();
   const roles = theme.colorRoles;
-  const [share, setShare] = useState(initialShare);
-  const drag = useRef<{ startY: number; startShare: number } | null>(null);
-
-  // Dragging the header moves the sheet's top edge between its two limits.
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    drag.current = { startY: event.clientY, startShare: share };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    if (!drag.current) return;
-    const moved = (drag.current.startY - event.clientY) / window.innerHeight;
-    setShare(Math.min(maxShare, Math.max(minShare, drag.current.startShare + moved)));
-  };
-  const endDrag = () => {
-    drag.current = null;
-  };
+  const { share, dragHandlers } = useSheetDrag(legalSheetStops);
 
   return (
     <SettingsBottomSheet
@@ -41,10 +23,7 @@ function LegalContentView({ content, title, close }: { content: string; title: s
       height={`calc(${share} * (100dvh - env(safe-area-inset-top, 0px)))`}
     >
       <Box
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
+        {...dragHandlers}
         sx={{
           flex: 'none',
           display: 'flex',
