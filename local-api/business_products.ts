@@ -11,6 +11,7 @@ import {
   type JsonRecord,
 } from './seed_catalog';
 import type { ApiState } from './state';
+import { catalogOf, type WireCategory, type WireProduct } from './store_catalogs';
 
 const held = new WeakMap<SeedData, Map<string, JsonRecord[]>>();
 
@@ -635,4 +636,124 @@ export function applyPatch(spec: ProductSpec, body: JsonRecord): ProductSpec {
     );
   }
   return next;
+}
+
+// ---- what the stores sell ----
+
+function catalogAllergen(record: JsonRecord): JsonRecord {
+  return {
+    allergenId: record.allergenId,
+    name: record.allergenName,
+    examples: record.allergenExamples ?? null,
+    iconUrl: record.allergenIconUrl ?? null,
+    relationType: record.relationType,
+  };
+}
+
+/** A business product as a store's catalog lists it; a store's own switches are kept when given. */
+function catalogProduct(product: JsonRecord, kept: WireProduct | undefined): WireProduct {
+  const keptSize = new Map((kept?.sizes ?? []).map((size) => [size.productSizeId, size]));
+  return {
+    id: String(product.id),
+    name: String(product.name),
+    slug: product.slug,
+    description: product.description ?? null,
+    imageKey: product.imageKey ?? null,
+    imageUrl: product.imageUrl ?? null,
+    isAvailable: kept?.isAvailable ?? true,
+    isInStock: kept?.isInStock ?? true,
+    sortOrder: product.sortOrder,
+    sizes: (product.sizes as JsonRecord[]).map((size) => ({
+      productSizeId: String(size.productSizeId),
+      sizeId: String(size.sizeId),
+      name: String(size.sizeName),
+      price: Number(size.basePrice),
+      isDefault: size.isDefault === true,
+      isAvailable: keptSize.get(String(size.productSizeId))?.isAvailable ?? true,
+      isInStock: keptSize.get(String(size.productSizeId))?.isInStock ?? true,
+      sortOrder: size.sortOrder,
+    })),
+    modifierGroups: (product.modifierGroups as JsonRecord[]).map((group) => ({
+      productModifierGroupId: group.productModifierGroupId,
+      modifierGroupId: String(group.modifierGroupId),
+      name: group.modifierGroupName,
+      selectionMode: group.selectionMode,
+      allowQuantity: group.allowQuantity,
+      minSelections: group.minSelections,
+      maxSelections: group.maxSelections,
+      sortOrder: group.sortOrder,
+      modifiers: (group.modifiers as JsonRecord[]).map((modifier) => {
+        const sizePrices = (modifier.sizePrices as JsonRecord[]).map((price) => ({
+          productSizeId: String(price.productSizeId),
+          sizeName: String(price.sizeName),
+          price: Number(price.price),
+        }));
+        return {
+          productModifierId: String(modifier.productModifierId),
+          modifierId: String(modifier.modifierId),
+          name: String(modifier.modifierName),
+          resolvedFlatPrice:
+            typeof modifier.resolvedFlatPrice === 'number' ? modifier.resolvedFlatPrice : null,
+          hasPerSizePricing: sizePrices.length > 0,
+          sizePrices,
+          allergens: (modifier.allergens as JsonRecord[]).map(catalogAllergen),
+          isDefault: modifier.isDefault === true,
+          isAvailable: true,
+          isInStock: true,
+          sortOrder: modifier.sortOrder,
+        };
+      }),
+    })),
+    allergens: (product.allergens as JsonRecord[]).map(catalogAllergen),
+    taxRatePercentage: typeof product.taxRatePercentage === 'number' ? product.taxRatePercentage : null,
+  };
+}
+
+/**
+ * Every store of the business sells the product as it now stands: a changed product replaces its
+ * entry (keeping the store's own availability), an inactive or removed one leaves the menu. The
+ * other entries, with the store's own prices, stay as they are.
+ */
+export function publishProduct(state: ApiState, businessId: string, productId: string): void {
+  const product = businessProductsOf(state.data, businessId).find((entry) => entry.id === productId);
+  const reference = referenceOf(state, businessId);
+  for (const store of state.data.stores.filter((entry) => entry.businessId === businessId)) {
+    const catalog = catalogOf(state.data.catalogs, store);
+    const kept = catalog.categories.flatMap((c) => c.products).find((p) => p.id === productId);
+    let categories: WireCategory[] = catalog.categories.map((c) => ({
+      ...c,
+      products: c.products.filter((p) => p.id !== productId),
+    }));
+    if (product !== undefined && product.isActive === true) {
+      const categoryId = String(product.categoryId);
+      if (!categories.some((category) => category.id === categoryId)) {
+        const known = reference.categories.find((entry) => entry.id === categoryId);
+        categories.push({
+          id: categoryId,
+          name: known?.name ?? String(product.categoryName),
+          slug: known?.slug ?? '',
+          imageUrl: null,
+          sortOrder: known?.sortOrder ?? categories.length,
+          products: [],
+        });
+      }
+      categories = categories.map((category) =>
+        category.id === categoryId
+          ? {
+              ...category,
+              products: [...category.products, catalogProduct(product, kept)].sort(
+                (a, b) => Number(a.sortOrder) - Number(b.sortOrder),
+              ),
+            }
+          : category,
+      );
+    }
+    state.data.catalogs.set(store.id, {
+      ...catalog,
+      generatedAt: new Date().toISOString(),
+      categories: categories
+        .filter((category) => category.products.length > 0)
+        .sort((a, b) => Number(a.sortOrder) - Number(b.sortOrder)),
+    });
+  }
 }

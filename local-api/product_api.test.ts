@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../src/common/features/menu/models/product';
+import { StoreCatalog } from '../src/common/features/menu/models/store_catalog';
 import { demoEmail } from './seed';
 import { call, registered, signIn, testApi, testBusiness } from './test_client';
 
@@ -152,5 +153,25 @@ describe('the products of a business', () => {
     expect([refused.status, typeof refused.body.message]).toEqual([403, 'string']);
     expect((await call(api, 'POST', path, staff.token, latte)).status).toBe(403);
     expect((await call(api, 'GET', path, outsider.token)).status).toBe(404);
+  });
+
+  it('the sales screen of a store sells a created product, then no longer once it is removed', async () => {
+    const { api, token } = await owner();
+    const catalogPath = '/businesses/biz-demo/stores/str-demo-kadikoy/catalog';
+    const sold = async () => {
+      const answer = await call<{ catalog: unknown }>(api, 'GET', catalogPath, token);
+      return StoreCatalog.fromJson(answer.body.data.catalog)
+        .categories.flatMap((category) => category.products)
+        .find((product) => product.name === 'Signature Latte');
+    };
+    const created = await call<{ product: { id: string } }>(api, 'POST', products, token, latte);
+    const offered = await sold();
+    expect(offered?.sizes.map((size) => size.price)).toEqual([12.5, 15]);
+    await call(api, 'PATCH', `${products}/${created.body.data.product.id}`, token, {
+      sizeDiff: { patch: [{ sizeId: 'siz-large', basePrice: 16 }] },
+    });
+    expect((await sold())?.sizes.map((size) => size.price)).toEqual([12.5, 16]);
+    await call(api, 'DELETE', `${products}/${created.body.data.product.id}`, token);
+    expect(await sold()).toBeUndefined();
   });
 });

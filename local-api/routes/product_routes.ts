@@ -5,6 +5,7 @@ import {
   BodyRefusal,
   businessProductsOf,
   productRecord,
+  publishProduct,
   readCreateBody,
   referenceOf,
   setBusinessProducts,
@@ -71,6 +72,7 @@ export function productRoutes(state: ApiState): Hono {
       });
       const imageUploadUrl = withPicture(c, body, product);
       list.push(product);
+      publishProduct(state, businessIdOf(c), String(product.id));
       return jsonAnswer(success({ product, imageUploadUrl }, ['Ürün oluşturuldu']));
     } catch (failure) {
       return refused(failure);
@@ -128,6 +130,7 @@ export function productRoutes(state: ApiState): Hono {
       });
       const imageUploadUrl = withPicture(c, body, product);
       list[index] = product;
+      publishProduct(state, businessIdOf(c), String(product.id));
       return jsonAnswer(success({ product, imageUploadUrl }, ['Ürün güncellendi']));
     } catch (failure) {
       return refused(failure);
@@ -140,7 +143,8 @@ export function productRoutes(state: ApiState): Hono {
     const list = products(c);
     const index = list.findIndex((entry) => entry.id === c.req.param('productId'));
     if (index < 0) return notFound();
-    list.splice(index, 1);
+    const [removed] = list.splice(index, 1);
+    publishProduct(state, businessIdOf(c), String(removed?.id));
     return jsonAnswer(success(null, ['Ürün silindi']));
   });
 
