@@ -127,7 +127,7 @@ describe('the cart lines', () => {
         ['Ekstra Shot', 3],
       ]),
     ]);
-    expect(cardOf('Latte')).toHaveTextContent('+2 değiştiriciler');
+    expect(cardOf('Latte')).toHaveTextContent(/LatteOrta\+2 değiştiriciler₺/u);
     await kit.user.click(tappable('Çay'));
     expect(await shownToasts(kit.container)).toEqual([]);
 
@@ -137,7 +137,7 @@ describe('the cart lines', () => {
     expect(cardOf('Latte')).toHaveTextContent('- Ekstra Shot x3');
     expect(cardOf('Latte')).not.toHaveTextContent('değiştiriciler');
     await kit.user.click(tappable('Latte'));
-    expect(cardOf('Latte')).toHaveTextContent('+2 değiştiriciler');
+    expect(cardOf('Latte')).toHaveTextContent(/LatteOrta\+2 değiştiriciler₺/u);
     expect(await shownToasts(kit.container)).toEqual([
       { kind: 'info', title: 'İpucu', text: 'Düzenlemek için basılı tutun' },
     ]);

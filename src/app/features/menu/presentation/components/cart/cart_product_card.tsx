@@ -11,7 +11,7 @@ import { AnimatedSize } from '@app/features/sales_history/presentation/component
 import { cartLineTotal } from '../../../models/cart_totals';
 import { ButtonsWithValue } from '../buttons_with_value';
 import { CartProductSplitControls } from '../split_payment/cart_product_split_controls';
-import { CartProductDetailText } from './cart_product_detail_text';
+import { CartDetailLine, CartProductDetailText } from './cart_product_detail_text';
 import { closeMs, leaveMs, useLineGestures } from './use_line_gestures';
 import { lineClamp } from '../line_clamp';
 
@@ -98,7 +98,7 @@ export const CartProductCard = memo(function CartProductCard({
     addOns.length === 1 && addOns[0] !== undefined ? (
       <CartProductDetailText name={addOns[0].modifier.name} quantity={addOns[0].quantity} />
     ) : addOns.length >= 2 ? (
-      <CartProductDetailText name={`+${addOns.length} değiştiriciler`} />
+      <CartDetailLine text={`+${addOns.length} değiştiriciler`} />
     ) : null;
 
   return (

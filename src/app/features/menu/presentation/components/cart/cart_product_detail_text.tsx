@@ -1,15 +1,9 @@
 import Box from '@mui/material/Box';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 
-export interface CartProductDetailTextProps {
-  readonly name: string;
-  readonly quantity?: number;
-}
-
-/** "- " and an add-on's name, with " x" and its quantity from 2 on; one line. */
-export function CartProductDetailText({ name, quantity }: CartProductDetailTextProps) {
+/** One line under a cart line's name, cut with an ellipsis. */
+export function CartDetailLine({ text }: { text: string }) {
   const { textTheme } = useNuvraWidget();
-  const text = quantity !== undefined && quantity >= 2 ? `- ${name} x${quantity}` : `- ${name}`;
   return (
     <Box
       sx={{
@@ -22,5 +16,17 @@ export function CartProductDetailText({ name, quantity }: CartProductDetailTextP
     >
       {text}
     </Box>
+  );
+}
+
+export interface CartProductDetailTextProps {
+  readonly name: string;
+  readonly quantity?: number;
+}
+
+/** "- " and an add-on's name, with " x" and its quantity from 2 on. */
+export function CartProductDetailText({ name, quantity }: CartProductDetailTextProps) {
+  return (
+    <CartDetailLine text={quantity !== undefined && quantity >= 2 ? `- ${name} x${quantity}` : `- ${name}`} />
   );
 }
