@@ -4,6 +4,7 @@ import { SettingsPage } from './pages/settings_page';
 import { nextAnswer, signInToSettings } from './support/app_flows';
 import { deviceIdOf } from './support/app_storage';
 import { addFault, clearFaults, storedUpload, testId } from './support/local_api_control';
+import { pngPicture } from './support/photo_picking';
 import { saveScreen } from './support/screens';
 import { registerUser, type TestUser } from './support/test_users';
 
@@ -12,24 +13,6 @@ const faultScope = testId();
 test.afterEach(async () => {
   await clearFaults(faultScope);
 });
-
-/** A small PNG drawn by the browser, so the upload has something to re-encode. */
-async function pngPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(96, 96);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#2f80ed';
-    context.fillRect(0, 0, 96, 96);
-    context.fillStyle = '#f2c94c';
-    context.beginPath();
-    context.arc(48, 40, 22, 0, Math.PI * 2);
-    context.fill();
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 async function openProfile(page: Page): Promise<{ user: TestUser; userId: string; profile: ProfilePage }> {
   const user = await registerUser();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickPhoto } from '../support/photo_picking';
 
 /** "/settings/profile": the picture, the three text fields, gender, birth date and "Save". */
 export class ProfilePage {
@@ -52,13 +53,7 @@ export class ProfilePage {
 
   /** Chooses `png` in the file chooser, then taps it in the photo sheet. */
   async pickPicture(png: Buffer): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.picture.click();
-    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: png });
-    const sheet = this.page.getByRole('presentation').filter({ hasText: 'Select Photo' });
-    await sheet.getByRole('listitem', { name: 'Photo' }).click();
-    await expect(sheet).toBeHidden();
-    await expect(this.pictureShown).toBeVisible();
+    await pickPhoto(this.page, this.picture, png);
   }
 
   toast(kind: 'success' | 'info' | 'error', text: string): Locator {

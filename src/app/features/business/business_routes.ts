@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const businessRoutes = defineFeatureRoutes({
   routes: {
@@ -7,19 +7,19 @@ export const businessRoutes = defineFeatureRoutes({
       path: '/business-configuration/business/:businessId/update',
       shell: true,
       keyed: true,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/business_edit_page')).BusinessEditPage),
     },
     'business-configuration-stores': {
       path: '/business-configuration/stores',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/stores_list_page')).StoresListPage),
     },
     'business-configuration-store-update': {
       path: '/business-configuration/store/:storeId/update',
       shell: true,
       keyed: true,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/store_edit_page')).StoreEditPage),
     },
   },
   drawer: [
