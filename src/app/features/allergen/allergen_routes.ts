@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const allergenRoutes = defineFeatureRoutes({
   routes: {
@@ -7,7 +7,7 @@ export const allergenRoutes = defineFeatureRoutes({
       path: '/business-configuration/allergens',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/allergens_page')).AllergensPage),
     },
   },
   drawer: [
