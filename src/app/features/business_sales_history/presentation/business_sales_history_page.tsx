@@ -5,10 +5,8 @@ import { useProvider } from '@common/container/app_container_context';
 import type { Store as BusinessStore } from '@common/features/businesses/models/store';
 import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
 import { SalesHistoryBody } from '@app/features/sales_history/presentation/components/shared/sales_history_body';
-import {
-  SalesHistoryFrame,
-  usePageHistory,
-} from '@app/features/sales_history/presentation/components/shared/sales_history_frame';
+import { SalesHistoryFrame } from '@app/features/sales_history/presentation/components/shared/sales_history_frame';
+import { usePageHistory } from '@app/features/sales_history/presentation/components/shared/use_page_history';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
 import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
 import { createBusinessSalesHistoryNotifier } from '../providers/business_sales_history_notifier';

@@ -1,6 +1,7 @@
 import { createSalesHistoryNotifier } from '../providers/sales_history_notifier';
 import { SalesHistoryBody } from './components/shared/sales_history_body';
-import { SalesHistoryFrame, usePageHistory } from './components/shared/sales_history_frame';
+import { SalesHistoryFrame } from './components/shared/sales_history_frame';
+import { usePageHistory } from './components/shared/use_page_history';
 
 /** The sales of the active store, newest first, loaded further as the list nears its end. */
 export function SalesHistoryPage() {

@@ -1,3 +1,4 @@
+import type { StoreApi } from 'zustand/vanilla';
 import type { AppContainer } from '@common/container/app_container';
 import { providerRetryPolicy } from '@common/container/provider_retry_policy';
 import type { SalesTransaction } from '@common/features/sale_transactions/models/sales_transaction';
@@ -186,3 +187,17 @@ export function createSalesHistoryPaging<S extends SalesHistoryState>(
     },
   };
 }
+
+/** What a history's screen reads and calls, whichever history it shows. */
+export interface SalesHistoryView {
+  readonly value: SalesHistoryValue<SalesHistoryState>;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+  fetchDetail(id: string): Promise<void>;
+}
+
+/** A history's store as its screen follows it (read and watched, never set from outside). */
+export type SalesHistoryViewStore = Pick<
+  StoreApi<SalesHistoryView>,
+  'getState' | 'getInitialState' | 'subscribe'
+>;

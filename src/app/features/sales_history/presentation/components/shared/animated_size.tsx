@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface AnimatedSizeProps {
@@ -18,14 +17,15 @@ export function AnimatedSize({ children, durationMs }: AnimatedSizeProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <Box
-      sx={{
-        height: height ?? 'auto',
+    // Inline: a style rule for each height would restyle the whole page.
+    <div
+      style={{
         overflow: 'hidden',
+        height: height ?? 'auto',
         transition: height === null ? 'none' : `height ${durationMs}ms ease-in-out`,
       }}
     >
       <div ref={content}>{children}</div>
-    </Box>
+    </div>
   );
 }

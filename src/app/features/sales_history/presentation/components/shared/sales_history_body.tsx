@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import Receipt from 'lucide-react/icons/receipt';
@@ -9,11 +10,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { Gap } from '@common/components/gap';
+import { PullToRefresh } from '@common/components/pull_to_refresh';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { fallbackFailureText } from '@common/exceptions/failure_text';
 import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
 import type { SalesHistoryState, SalesHistoryViewStore } from '../../../providers/sales_history_paging';
-import { PullToRefresh } from './pull_to_refresh';
 import { SmallProgress } from './small_progress';
 import { TransactionCard } from './transaction_card';
 
@@ -27,12 +28,15 @@ const loadMoreDistance = 300;
 const estimatedCardHeight = 88;
 const cardSpacing = 10;
 
-/** Whether the list is scrolled to within `loadMoreDistance` of its end. */
-function isNearEnd(element: HTMLElement | null): boolean {
-  return (
-    element !== null && element.scrollTop >= element.scrollHeight - element.clientHeight - loadMoreDistance
-  );
-}
+// A row of the list, placed by its transform; built for every row that scrolls into view.
+const Row = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  paddingBottom: cardSpacing,
+  '&[data-progress="true"]': { display: 'flex', justifyContent: 'center', padding: '16px 0' },
+});
 
 function Centered({ children }: { children: ReactNode }) {
   return (
@@ -113,48 +117,45 @@ function TransactionList({ history, data }: TransactionListProps) {
     overscan: 5,
   });
 
-  const loadMoreNearEnd = () => {
-    if (isNearEnd(scroller.current)) void history.getState().loadMore();
-  };
-  // Rows that do not fill the screen cannot be scrolled toward their end.
+  // The list's own numbers, so a scroll forces no layout. Each scroll within reach of the end (and
+  // each page that leaves the list that short) asks for the next page; a request on its way ignores it.
+  const offset = virtualizer.scrollOffset ?? 0;
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const nearEnd = viewport > 0 && offset >= virtualizer.getTotalSize() - viewport - loadMoreDistance;
   useEffect(() => {
-    if (isNearEnd(scroller.current)) void history.getState().loadMore();
-  }, [history, transactions.length]);
+    if (nearEnd) void history.getState().loadMore();
+  }, [history, nearEnd, offset, transactions.length]);
 
   return (
-    <PullToRefresh onRefresh={() => history.getState().refresh()} scroller={() => scroller.current}>
+    <PullToRefresh onRefresh={() => history.getState().refresh()}>
       <Box
         ref={scroller}
         data-testid="sales-history-list"
-        onScroll={loadMoreNearEnd}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        <Box role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {/* Positions and sizes go inline: each value as a style rule of its own would restyle the page. */}
+        <Box
+          role="list"
+          sx={{ position: 'relative', width: '100%' }}
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {virtualizer.getVirtualItems().map((row) => {
             const transaction = transactions[row.index];
             return (
-              <Box
+              <Row
                 key={row.key}
                 role="listitem"
                 data-index={row.index}
+                data-progress={transaction === undefined}
                 ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                  ...(transaction === undefined
-                    ? { display: 'flex', justifyContent: 'center', py: '16px' }
-                    : { pb: `${cardSpacing}px` }),
-                }}
+                style={{ transform: `translateY(${row.start}px)` }}
               >
                 {transaction === undefined ? (
                   <SmallProgress color={colors.primaryAccent} label="Daha fazla satış yükleniyor" />
                 ) : (
                   <TransactionCard transaction={transaction} history={history} />
                 )}
-              </Box>
+              </Row>
             );
           })}
         </Box>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from 'zustand';
 import type { SalesTransaction } from '@common/features/sale_transactions/models/sales_transaction';
 import type { SalesHistoryViewStore } from '../../../providers/sales_history_paging';
@@ -9,8 +10,11 @@ export interface TransactionCardProps {
   history: SalesHistoryViewStore;
 }
 
-/** A sale of a history, which asks that history for its lines when it opens. */
-export function TransactionCard({ transaction, history }: TransactionCardProps) {
+/**
+ * A sale of a history, which asks that history for its lines when it opens. Built again only when
+ * its own sale or detail changes, not for each scroll of the list or each page that arrives.
+ */
+export const TransactionCard = memo(function TransactionCard({ transaction, history }: TransactionCardProps) {
   const detail = useStore(history, (state) =>
     state.value.status === 'data' ? state.value.data.detailCache.get(transaction.id) : undefined,
   );
@@ -21,4 +25,4 @@ export function TransactionCard({ transaction, history }: TransactionCardProps) 
       onOpen={() => void history.getState().fetchDetail(transaction.id)}
     />
   );
-}
+});

@@ -14,7 +14,6 @@ import {
 import { renderWithKit } from '@test/render_with_kit';
 import { TransactionCardView } from './transaction_card_view';
 
-
 /** A colour as the browser computes it. */
 function computed(color: number): string {
   const probe = document.createElement('div');

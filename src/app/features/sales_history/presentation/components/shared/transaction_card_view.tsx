@@ -3,10 +3,10 @@ import Banknote from 'lucide-react/icons/banknote';
 import ChevronDown from 'lucide-react/icons/chevron-down';
 import Clock from 'lucide-react/icons/clock';
 import CreditCard from 'lucide-react/icons/credit-card';
-import { useState, type KeyboardEvent } from 'react';
+import { styled } from '@mui/material/styles';
+import { useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
-import { Gap } from '@common/components/gap';
 import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget';
 import { withOpacity } from '@common/components/with_opacity';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
@@ -94,6 +94,84 @@ function DashedLine({ color }: { color: number }) {
   );
 }
 
+// One style rule for the whole card, its colours as variables: a card is built whenever it scrolls
+// into view, so its parts carry class names rather than styles of their own.
+const CardRoot = styled('div')(({ theme }) => ({
+  borderRadius: 16,
+  overflow: 'hidden',
+  cursor: 'pointer',
+  background: 'var(--card-background)',
+  border: 'var(--card-border)',
+  '& .card-header': { padding: 16, display: 'flex', alignItems: 'flex-start', gap: 12 },
+  '& .card-summary': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
+  '& .card-total': { ...theme.typography.headlineSmall, fontWeight: 700, color: 'var(--card-main)' },
+  '& .card-meta': {
+    ...theme.typography.bodySmall,
+    display: 'flex',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    color: 'var(--card-secondary)',
+  },
+  '& .card-meta svg': { flex: 'none', marginInlineEnd: 4 },
+  '& .card-count': { marginInlineStart: 8 },
+  '& .card-side': { flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 },
+  '& .card-chips': { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
+  '& .card-chip': {
+    ...theme.typography.labelSmall,
+    fontWeight: 600,
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '4px 8px',
+    borderRadius: 8,
+    background: 'var(--chip-fill)',
+    color: 'var(--chip-text)',
+  },
+  '& .card-chip svg': { flex: 'none' },
+  '& .card-status': { display: 'flex', alignItems: 'center', gap: 8 },
+  '& .card-badge': {
+    ...theme.typography.labelSmall,
+    fontWeight: 600,
+    padding: '4px 8px',
+    borderRadius: 8,
+    color: 'var(--badge-text)',
+    background: 'var(--badge-fill)',
+  },
+  '& .card-chevron': {
+    display: 'flex',
+    color: 'var(--card-secondary)',
+    transition: `transform ${sizeChangeMs}ms`,
+  },
+  '& .card-chevron[data-open="true"]': { transform: 'rotate(180deg)' },
+}));
+
+/** The card's colours, completed or cancelled, as the variables its style rule reads. */
+function cardColors(colors: BaseAppColors, cancelled: boolean): CSSProperties {
+  const tertiary = cssColor(colors.tertiaryBackground);
+  const variables: Record<string, string> = cancelled
+    ? {
+        '--card-background': cssColor(colors.secondaryBackground),
+        '--card-border': `1px solid ${tertiary}`,
+        '--card-main': cssColor(colors.primaryText),
+        '--card-secondary': cssColor(colors.secondaryText),
+        '--chip-text': cssColor(colors.primaryAccent),
+        '--chip-fill': cssColor(withOpacity(colors.primaryAccent, 32 / 255)),
+        '--badge-text': cssColor(colors.error),
+        '--badge-fill': cssColor(withOpacity(colors.error, 0.1)),
+      }
+    : {
+        '--card-background': cssLinearGradient(colors.backgroundGradient),
+        '--card-border': 'none',
+        '--card-main': cssColor(white),
+        '--card-secondary': cssColor(withOpacity(white, 0.7)),
+        '--chip-text': cssColor(white),
+        '--chip-fill': cssColor(withOpacity(colors.primaryBackground, 77 / 255)),
+        '--badge-text': cssColor(white),
+        '--badge-fill': cssColor(withOpacity(white, 0.2)),
+      };
+  return variables as CSSProperties;
+}
+
 /**
  * A sale of the history: its total, time, line count, payments and status; a tap opens it to its
  * breakdown and its sold lines, another tap closes it.
@@ -102,14 +180,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
   const { colors, textTheme } = useNuvraWidget();
   const [isExpanded, setExpanded] = useState(false);
   const cancelled = transaction.status !== 'completed';
-  const mainText = cancelled ? colors.primaryText : white;
-  const secondary = cssColor(cancelled ? colors.secondaryText : withOpacity(white, 0.7));
-  const chipText = cancelled ? colors.primaryAccent : white;
-  const chipFill = withOpacity(
-    cancelled ? colors.primaryAccent : colors.primaryBackground,
-    (cancelled ? 32 : 77) / 255,
-  );
-  const tertiary = cssColor(colors.tertiaryBackground);
+  const style = useMemo(() => cardColors(colors, cancelled), [colors, cancelled]);
 
   const toggle = () => {
     if (!isExpanded) onOpen();
@@ -122,124 +193,57 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
   };
 
   return (
-    <Box
-      data-testid="transaction-card"
-      onClick={toggle}
-      sx={{
-        borderRadius: '16px',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        background: cancelled
-          ? cssColor(colors.secondaryBackground)
-          : cssLinearGradient(colors.backgroundGradient),
-        border: cancelled ? `1px solid ${tertiary}` : 'none',
-      }}
-    >
+    <CardRoot data-testid="transaction-card" onClick={toggle} style={style}>
       <AnimatedSize durationMs={sizeChangeMs}>
-        <Box
+        <div
+          className="card-header"
           role="button"
           tabIndex={0}
           aria-expanded={isExpanded}
           onKeyDown={onKeyDown}
-          sx={{ p: '16px', display: 'flex', alignItems: 'flex-start', gap: '12px' }}
         >
-          <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            <Box
-              component="span"
-              sx={{ ...textTheme.headlineSmall, fontWeight: 700, color: cssColor(mainText) }}
-            >
-              {currencyFormattedDouble(transaction.total)}
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', color: secondary }}>
-              <Clock aria-hidden size={14} style={{ flex: 'none' }} />
-              <Gap size={4} axis="horizontal" />
-              <Box component="span" sx={{ ...textTheme.bodySmall, color: secondary }}>
-                {formatSaleTime(transaction.createdAt)}
-              </Box>
-              <Gap size={8} axis="horizontal" />
-              <Box component="span" sx={{ ...textTheme.bodySmall, color: secondary }}>
-                {`${transaction.lineItemCount} kalem`}
-              </Box>
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: '8px',
-            }}
-          >
+          <div className="card-summary">
+            <span className="card-total">{currencyFormattedDouble(transaction.total)}</span>
+            <div className="card-meta">
+              <Clock aria-hidden size={14} />
+              <span>{formatSaleTime(transaction.createdAt)}</span>
+              <span className="card-count">{`${transaction.lineItemCount} kalem`}</span>
+            </div>
+          </div>
+          <div className="card-side">
             {transaction.payments.length > 0 && (
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: '4px' }}>
+              <div className="card-chips">
                 {transaction.payments.map((payment, index) => {
                   const Icon = payment.paymentMethodId === cashPaymentMethodId ? Banknote : CreditCard;
                   return (
-                    <Box
+                    <span
                       key={`${payment.id}-${index}`}
+                      className="card-chip"
                       data-testid="payment-chip"
                       data-method={payment.paymentMethodId}
-                      sx={{
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: '4px',
-                        px: '8px',
-                        py: '4px',
-                        borderRadius: '8px',
-                        bgcolor: cssColor(chipFill),
-                        color: cssColor(chipText),
-                      }}
                     >
-                      <Icon aria-hidden size={12} style={{ flex: 'none' }} />
-                      <Box
-                        component="span"
-                        sx={{ ...textTheme.labelSmall, fontWeight: 600, color: 'inherit' }}
-                      >
-                        {currencyFormattedDouble(payment.amount)}
-                      </Box>
-                    </Box>
+                      <Icon aria-hidden size={12} />
+                      {currencyFormattedDouble(payment.amount)}
+                    </span>
                   );
                 })}
-              </Box>
+              </div>
             )}
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <Box
-                component="span"
-                sx={{
-                  ...textTheme.labelSmall,
-                  fontWeight: 600,
-                  px: '8px',
-                  py: '4px',
-                  borderRadius: '8px',
-                  color: cssColor(cancelled ? colors.error : white),
-                  bgcolor: cssColor(cancelled ? withOpacity(colors.error, 0.1) : withOpacity(white, 0.2)),
-                }}
-              >
-                {cancelled ? 'İptal' : 'Tamamlandı'}
-              </Box>
-              <Box
-                component="span"
-                aria-hidden
-                sx={{
-                  display: 'flex',
-                  color: secondary,
-                  transform: isExpanded ? 'rotate(180deg)' : 'none',
-                  transition: `transform ${sizeChangeMs}ms`,
-                }}
-              >
+            <div className="card-status">
+              <span className="card-badge">{cancelled ? 'İptal' : 'Tamamlandı'}</span>
+              <span className="card-chevron" aria-hidden data-open={isExpanded}>
                 <ChevronDown size={20} />
-              </Box>
-            </Box>
-          </Box>
-        </Box>
+              </span>
+            </div>
+          </div>
+        </div>
         {isExpanded && (
           <Box
             data-testid="transaction-details"
             sx={{
               bgcolor: cssColor(colors.primaryBackground),
               borderStyle: 'solid',
-              borderColor: tertiary,
+              borderColor: cssColor(colors.tertiaryBackground),
               borderWidth: '0 1px 1px 1px',
               p: '12px',
               cursor: 'pointer',
@@ -261,6 +265,6 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
           </Box>
         )}
       </AnimatedSize>
-    </Box>
+    </CardRoot>
   );
 }
