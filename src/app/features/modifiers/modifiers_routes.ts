@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const modifiersRoutes = defineFeatureRoutes({
   routes: {
@@ -7,7 +7,7 @@ export const modifiersRoutes = defineFeatureRoutes({
       path: '/business-configuration/modifier-groups',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/modifiers_page')).ModifiersPage),
     },
   },
   drawer: [
