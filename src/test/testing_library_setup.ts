@@ -4,3 +4,12 @@ import { configure } from '@testing-library/react';
 // as their condition holds, so a generous limit costs a fast machine nothing and spares a slow one a
 // false failure.
 configure({ asyncUtilTimeout: 10_000 });
+
+// jsdom lays nothing out, so it has no ResizeObserver; a size that never changes is what it would report.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
