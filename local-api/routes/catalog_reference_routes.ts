@@ -176,7 +176,6 @@ function uniqueSlug(value: string | undefined, lists: ReferenceLists, self?: Jso
   return value;
 }
 
-
 const defined = (fields: Record<string, unknown>): JsonRecord =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 

@@ -15,12 +15,25 @@ describe('parseDecimal', () => {
     expect(parseDecimal(text)).toBe(value);
   });
 
-  it.each(['', ' ', '.', ',', '7,5', 'abc', '1abc', 'NaN', 'Infinity', '-Infinity', '0x1A', '1e', '1e999', '1.2.3', ' 18'])(
-    'refuses %j',
-    (text) => {
-      expect(parseDecimal(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    '.',
+    ',',
+    '7,5',
+    'abc',
+    '1abc',
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    '0x1A',
+    '1e',
+    '1e999',
+    '1.2.3',
+    ' 18',
+  ])('refuses %j', (text) => {
+    expect(parseDecimal(text)).toBeNull();
+  });
 });
 
 describe('parseWholeNumber', () => {
