@@ -131,6 +131,23 @@ describe('the product operations', () => {
   });
 });
 
+describe('one operation at a time', () => {
+  it('a removal asked while another operation runs is refused, never reported as done', async () => {
+    let release: (answer: ReturnType<typeof ok>) => void = () => undefined;
+    const answered = new Promise<ReturnType<typeof ok>>((resolve) => {
+      release = resolve;
+    });
+    h.server.on('PATCH', `${listPath}/reorder`, () => answered);
+    const reorder = operations().reorder([first, second, third], 0, 2);
+    const failure = await failureOf(() => operations().delete('prd-latte'));
+    expect(failure).toMatchObject({ message: 'Another product operation is running' });
+    expect(sent('DELETE', `${listPath}/prd-latte`)).toEqual([]);
+    release(ok(null));
+    await reorder;
+    expect(operations().state.status).toBe('done');
+  });
+});
+
 describe('the product reads', () => {
   it('an answer without products is an empty list', async () => {
     h.server.on('GET', listPath, () => ok({}));

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { defineProvider, type AppContainer } from '@common/container/app_container';
+import { GenericException } from '@common/exceptions/generic_exception';
 import type { CreateProductRequest } from '@common/features/menu/models/create_product_request';
 import type { Product } from '@common/features/menu/models/product';
 import { currentStackTrace } from '@common/utils/nuvra_logger';
@@ -110,7 +111,8 @@ export function createProductOperations(container: AppContainer): StoreApi<Produ
       },
 
       async delete(productId) {
-        if (busy()) return;
+        // Its dialog must not report a removal that did not run.
+        if (busy()) throw new GenericException({ message: 'Another product operation is running' });
         set({ state: operationLoading });
         try {
           const id = businessId();
