@@ -119,6 +119,15 @@ describe('the product operations', () => {
     expect(operations().state.status).toBe('done');
   });
 
+  it('a removal reads the list again', async () => {
+    h.server.on('DELETE', `${listPath}/prd-latte`, () => ok(null));
+    await loadList();
+    await operations().delete('prd-latte');
+    expect(operations().state.status).toBe('done');
+    await h.container.queryClient.refetchQueries({ stale: true });
+    expect(sent('GET', listPath)).toHaveLength(2);
+  });
+
   it('a refused removal ends in error and its caller gets the failure', async () => {
     h.server.on('DELETE', `${listPath}/prd-latte`, () => ({
       status: 409,
