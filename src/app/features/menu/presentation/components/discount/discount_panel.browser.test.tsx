@@ -10,7 +10,13 @@ import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_pro
 import { catalogProductJson, catalogSizeJson } from '@test/fixtures/catalog_json';
 import { appliedDiscountJson } from '@test/fixtures/sales_transaction_json';
 import type { FakeRoute } from '@test/session_harness';
-import { envelope, renderSalesScreen, salesBusinessId, salesStoreId } from '@test/sales_screen_harness';
+import {
+  envelope,
+  renderSalesScreen,
+  salesBusinessId,
+  salesStoreId,
+  type SalesScreenOptions,
+} from '@test/sales_screen_harness';
 import { DiscountMobilePanel } from './discount_mobile_panel';
 import { DiscountPanel } from './discount_panel';
 
@@ -41,12 +47,9 @@ beforeEach(() => gate.setState({ shown: false }));
 /** The panel in the store scope, with a cart line of ₺200 and the presets answered by `presets`. */
 async function renderDiscounts(
   panel: ReactNode,
-  {
-    presets = presetsAnswer,
-    viewport,
-  }: { presets?: FakeRoute; viewport?: { width: number; height: number } } = {},
+  { presets = presetsAnswer, ...options }: { presets?: FakeRoute } & SalesScreenOptions = {},
 ) {
-  const kit = await renderSalesScreen(<ShownLater>{panel}</ShownLater>, { viewport });
+  const kit = await renderSalesScreen(<ShownLater>{panel}</ShownLater>, options);
   kit.server.on('GET', presetsPath, presets);
   const product = CatalogProduct.fromJson(
     catalogProductJson({ name: 'Çay', sizes: [catalogSizeJson({ price: 200 })], modifierGroups: [] }),
@@ -183,10 +186,11 @@ describe('DiscountPanel', () => {
   });
 
   it.each([
-    ['tablet', <DiscountPanel key="tablet" />, { width: 800, height: 560 }],
-    ['phone', <DiscountMobilePanel key="phone" />, { width: 390, height: 780 }],
-  ] as const)('lays out the %s panel without spilling over', async (name, panel, viewport) => {
-    const kit = await renderDiscounts(panel, { viewport });
+    ['tablet', <DiscountPanel key="tablet" />, { width: 800, height: 560 }, 'light'],
+    ['tablet_dark', <DiscountPanel key="tablet" />, { width: 800, height: 560 }, 'dark'],
+    ['phone', <DiscountMobilePanel key="phone" />, { width: 390, height: 780 }, 'light'],
+  ] as const)('lays out the %s panel without spilling over', async (name, panel, viewport, mode) => {
+    const kit = await renderDiscounts(panel, { viewport, mode });
     await within(box('Tutar')).findByRole('button', { name: '₺25,00' });
     await keys(kit, '1', '5', 'EKLE');
     const panelBox = screen.getByTestId('discount-panel');

@@ -183,15 +183,16 @@ describe('SplitPaymentPanel', () => {
 
   it.each([
     // Below the panel, 300 high, the cart.
-    ['tablet', { width: 800, height: 1000 }],
-    ['phone', { width: 390, height: 1080 }],
-  ] as const)('lays out the %s panel without spilling over', async (name, viewport) => {
+    ['tablet', { width: 800, height: 1000 }, 'light'],
+    ['tablet_dark', { width: 800, height: 1000 }, 'dark'],
+    ['phone', { width: 390, height: 1080 }, 'light'],
+  ] as const)('lays out the %s panel without spilling over', async (name, viewport, mode) => {
     const kit = await renderSplit(
       [
         ['Latte', 95, 2],
         ['Simit', 15, 1],
       ],
-      { viewport },
+      { viewport, mode },
     );
     await kit.user.click(within(line('Simit')).getByRole('button', { name: 'Seç' }));
     await keys(kit, 'ÖDE');
