@@ -154,7 +154,8 @@ describe('MainNavigationShell', () => {
 
   it('a tap on the avatar shows the hint; a double tap opens the saved accounts', async () => {
     await page.viewport(390, 844);
-    const { navigator, container } = await renderShell({ location: '/menu', scope: 'store' });
+    // A page that reads nothing from the server, so the only toast is the drawer's own.
+    const { navigator, container } = await renderShell({ location: '/menu/reorder', scope: 'store' });
     const go = vi.spyOn(navigator, 'go').mockImplementation(() => {});
     const drawer = await openDrawer();
     const avatar = within(drawer).getByRole('button', { name: 'Hesap değiştir' });
