@@ -2,13 +2,13 @@ import Grain from '@mui/icons-material/Grain';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
-import { CardDataTable, type CardDataRow } from '@common/components/card_data_table';
+import type { CardDataRow } from '@common/components/card_data_table';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer } from '@common/container/app_container_context';
 import type { Allergen } from '@common/features/allergens/models/allergen';
 import { ReferenceListView } from '@app/shared/reference_list/presentation/reference_list_view';
 import { ReferencePageFrame } from '@app/shared/reference_list/presentation/reference_page_frame';
-import { useReferenceTableStyle } from '@app/shared/reference_list/presentation/use_reference_table_style';
+import { ReferenceTable } from '@app/shared/reference_list/presentation/reference_table';
 import { reloadAllergens, useAllergens } from '../providers/allergens_query';
 import { AllergenDetailModal } from './components/allergen_detail_modal';
 
@@ -33,7 +33,6 @@ const byCodeUnits = (a: Allergen, b: Allergen) => (a.name < b.name ? -1 : a.name
 
 function AllergensTable({ allergens }: { allergens: readonly Allergen[] }) {
   const container = useAppContainer();
-  const style = useReferenceTableStyle();
   const sorted = useMemo(() => [...allergens].sort(byCodeUnits), [allergens]);
   const rows: CardDataRow[] = sorted.map((allergen) => ({
     key: allergen.id,
@@ -45,16 +44,7 @@ function AllergensTable({ allergens }: { allergens: readonly Allergen[] }) {
     ],
     onTap: () => void AllergenDetailModal.show(container, allergen),
   }));
-  return (
-    <CardDataTable
-      columns={columns}
-      rows={rows}
-      showOptions={false}
-      style={style}
-      isReorderMode={false}
-      isLoading={false}
-    />
-  );
+  return <ReferenceTable columns={columns} rows={rows} isReorderMode={false} isLoading={false} />;
 }
 
 /** "Alerjenler": the system's allergen list, read only, the same for every business. */

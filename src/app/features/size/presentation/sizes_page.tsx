@@ -5,20 +5,13 @@ import Straighten from '@mui/icons-material/Straighten';
 import SwapVert from '@mui/icons-material/SwapVert';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import { useMemo, useState } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
-import { CardDataTable, type CardDataRow } from '@common/components/card_data_table';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer } from '@common/container/app_container_context';
 import type { SizeDefinition } from '@common/features/sizes/models/size_definition';
 import { formatRelativeDate } from '@app/features/menu/presentation/components/shared/format_relative_date';
-import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
-import { ReferenceListView } from '@app/shared/reference_list/presentation/reference_list_view';
-import { ReferencePageFrame } from '@app/shared/reference_list/presentation/reference_page_frame';
-import { useRowActions } from '@app/shared/reference_list/presentation/reference_row_actions';
-import { StatsAndTable } from '@app/shared/reference_list/presentation/stats_and_table';
-import { useDeleteConfirmation } from '@app/shared/reference_list/presentation/use_delete_confirmation';
-import { useReferenceTableStyle } from '@app/shared/reference_list/presentation/use_reference_table_style';
+import { PlainListPage } from '@app/shared/reference_list/presentation/plain_list_page';
+import { PlainListTable } from '@app/shared/reference_list/presentation/plain_list_table';
 import { sizeOperationsProvider } from '../providers/size_operations_provider';
 import { reloadSizes, useSizes } from '../providers/sizes_list';
 import { CreateSizeModal } from './components/create_size_modal';
@@ -31,47 +24,25 @@ const columns = [
 
 function SizesTable({ sizes, isReorderMode }: { sizes: readonly SizeDefinition[]; isReorderMode: boolean }) {
   const container = useAppContainer();
-  const operations = container.read(sizeOperationsProvider);
-  const isLoading = useOperationsBusy(sizeOperationsProvider);
-  const style = useReferenceTableStyle();
-  const rowActions = useRowActions({ edit: 'Düzenle', delete: 'Sil' });
-  const confirmDelete = useDeleteConfirmation();
-  const sorted = useMemo(() => [...sizes].sort((a, b) => a.sortOrder - b.sortOrder), [sizes]);
-
-  const rows: CardDataRow[] = sorted.map((size) => ({
-    key: size.id,
-    cells: [
-      { child: size.name, sortValue: size.name },
-      { child: formatRelativeDate(size.createdAt), sortValue: size.createdAt },
-    ],
-    trailingActions: rowActions(
-      () => void UpdateSizeModal.show(container, size.id),
-      () =>
-        confirmDelete({
-          title: 'Boyut Sil',
-          message: 'Bu boyutu silmek istediğinize emin misiniz?',
-          name: size.name,
-          cancelLabel: 'İptal',
-          confirmLabel: 'Sil',
-          onConfirm: () => operations.getState().delete(size.id),
-        }),
-    ),
-  }));
-
   return (
-    <StatsAndTable
-      stats={[{ label: 'Toplam', value: String(sorted.length), icon: <Inventory2 /> }]}
-      table={
-        <CardDataTable
-          columns={columns}
-          rows={rows}
-          showOptions={false}
-          style={style}
-          isReorderMode={isReorderMode}
-          onReorder={(oldIndex, newIndex) => void operations.getState().reorder(sorted, oldIndex, newIndex)}
-          isLoading={isLoading}
-        />
-      }
+    <PlainListTable
+      records={sizes}
+      isReorderMode={isReorderMode}
+      operations={sizeOperationsProvider}
+      columns={columns}
+      cells={(size) => [
+        { child: size.name, sortValue: size.name },
+        { child: formatRelativeDate(size.createdAt), sortValue: size.createdAt },
+      ]}
+      stats={(sorted) => [{ label: 'Toplam', value: String(sorted.length), icon: <Inventory2 /> }]}
+      actionTexts={{ edit: 'Düzenle', delete: 'Sil' }}
+      deleteTexts={{
+        title: 'Boyut Sil',
+        message: 'Bu boyutu silmek istediğinize emin misiniz?',
+        cancelLabel: 'İptal',
+        confirmLabel: 'Sil',
+      }}
+      onEdit={(size) => void UpdateSizeModal.show(container, size.id)}
     />
   );
 }
@@ -80,48 +51,38 @@ function SizesTable({ sizes, isReorderMode }: { sizes: readonly SizeDefinition[]
 export function SizesPage() {
   const container = useAppContainer();
   const { colors } = useNuvraWidget();
-  const [isReorderMode, setReorderMode] = useState(false);
-  const sizes = useSizes();
   const openCreate = () => void CreateSizeModal.show(container);
   return (
-    <ReferencePageFrame
+    <PlainListPage
       title="Boyutlar"
       icon={<Straighten />}
-      actions={[
+      list={useSizes()}
+      onReload={() => reloadSizes(container)}
+      reorderToggle={(isReorderMode, toggle) => (
         <Button
-          key="reorder"
           variant="text"
-          startIcon={isReorderMode ? <Check sx={{ fontSize: 16 }} /> : <SwapVert sx={{ fontSize: 16 }} />}
-          onClick={() => setReorderMode(!isReorderMode)}
+          startIcon={isReorderMode ? <Check /> : <SwapVert />}
+          onClick={toggle}
           sx={{ color: cssColor(colors.primaryText), '& .MuiButton-startIcon > svg': { fontSize: 16 } }}
         >
           {isReorderMode ? 'Tamamla' : 'Sırala'}
-        </Button>,
-        ...(isReorderMode
-          ? []
-          : [
-              <Fab key="create" variant="extended" color="primary" size="medium" onClick={openCreate}>
-                <Add sx={{ mr: '8px' }} />
-                Boyut Oluştur
-              </Fab>,
-            ]),
-      ]}
-      body={
-        <ReferenceListView
-          list={sizes}
-          onReload={() => reloadSizes(container)}
-          pullToRefresh
-          empty={{
-            icon: <Straighten />,
-            title: 'Henüz boyut yok',
-            subtitle: 'İlk boyut oluşturmak için tıklayın',
-            actionLabel: 'Boyut Oluştur',
-            onAction: openCreate,
-          }}
-        >
-          {(list) => <SizesTable sizes={list} isReorderMode={isReorderMode} />}
-        </ReferenceListView>
+        </Button>
+      )}
+      createAction={
+        <Fab variant="extended" color="primary" size="medium" onClick={openCreate}>
+          <Add sx={{ mr: '8px' }} />
+          Boyut Oluştur
+        </Fab>
       }
-    />
+      empty={{
+        icon: <Straighten />,
+        title: 'Henüz boyut yok',
+        subtitle: 'İlk boyut oluşturmak için tıklayın',
+        actionLabel: 'Boyut Oluştur',
+        onAction: openCreate,
+      }}
+    >
+      {(sizes, isReorderMode) => <SizesTable sizes={sizes} isReorderMode={isReorderMode} />}
+    </PlainListPage>
   );
 }

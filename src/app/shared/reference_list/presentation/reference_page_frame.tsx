@@ -15,25 +15,12 @@ export interface ReferencePageFrameProps {
 
 /**
  * The frame of the reference list pages: the drawer button, the page's icon and title, its actions.
- * A phone's header has no room for the actions beside the title, so they stand in the row under it.
+ * A phone's header has no room for the actions beside the title, so they stand above the body,
+ * wrapping onto a second line when they need one.
  */
 export function ReferencePageFrame({ title, icon, actions, toolbar, body }: ReferencePageFrameProps) {
   const { isMobile } = useSizeBuildContext();
-  const actionRow =
-    isMobile && actions.length > 0 ? (
-      <Box
-        data-testid="page-actions"
-        sx={{
-          display: 'flex',
-          gap: '8px',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          overflowX: 'auto',
-        }}
-      >
-        {actions}
-      </Box>
-    ) : undefined;
+  const actionsAbove = isMobile && actions.length > 0;
   return (
     <PageFrameV2
       showMenuButton
@@ -42,8 +29,22 @@ export function ReferencePageFrame({ title, icon, actions, toolbar, body }: Refe
       icon={icon}
       actions={isMobile ? [] : actions}
       toolbarLeading={toolbar === undefined ? [] : [toolbar]}
-      toolbarTrailing={actionRow === undefined ? [] : [actionRow]}
-      body={body}
+      toolbarTrailing={[]}
+      body={
+        actionsAbove ? (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Box
+              data-testid="page-actions"
+              sx={{ flex: 'none', display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'flex-end' }}
+            >
+              {actions}
+            </Box>
+            <Box sx={{ flex: '1 1 0', minHeight: 0 }}>{body}</Box>
+          </Box>
+        ) : (
+          body
+        )
+      }
     />
   );
 }

@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
+import { useDeleteConfirmation } from './use_delete_confirmation';
 
 export interface RowActionTexts {
   edit: string;
@@ -26,4 +27,22 @@ export function useRowActions(texts: RowActionTexts) {
       </IconButton>
     </Tooltip>,
   ];
+}
+
+export interface DeleteTexts {
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+}
+
+/**
+ * A row's edit and delete buttons, the delete asking for the record's name to be typed before it
+ * runs `remove` inside the confirmation.
+ */
+export function useEditDeleteActions(texts: RowActionTexts, confirmation: DeleteTexts) {
+  const actions = useRowActions(texts);
+  const confirmDelete = useDeleteConfirmation();
+  return (name: string, onEdit: () => void, remove: () => Promise<void>): ReactNode[] =>
+    actions(onEdit, () => confirmDelete({ ...confirmation, name, onConfirm: remove }));
 }

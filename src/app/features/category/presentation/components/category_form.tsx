@@ -9,6 +9,7 @@ import { generateSlug } from '@common/utils/generate_slug';
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
 import { FormTextField } from '@app/shared/reference_list/presentation/form_text_field';
 import { nameError } from '@app/shared/reference_list/presentation/name_rule';
+import { ReferenceForm } from '@app/shared/reference_list/presentation/reference_form';
 import { ReferenceSubmitButton } from '@app/shared/reference_list/presentation/reference_submit_button';
 import { useReferenceFormSave } from '@app/shared/reference_list/presentation/use_reference_form_save';
 import { categoryOperationsProvider } from '../../providers/category_operations_provider';
@@ -87,15 +88,7 @@ export function CategoryForm({ category }: { category?: Category }) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pt: '8px' }}
-    >
+    <ReferenceForm onSubmit={submit} gap={16}>
       <FormTextField
         label="Name"
         hint="Enter a name"
@@ -141,6 +134,6 @@ export function CategoryForm({ category }: { category?: Category }) {
       <Box sx={{ pt: '4px' }}>
         <ReferenceSubmitButton isEdit={isEdit} isLoading={isLoading} onPressed={submit} />
       </Box>
-    </Box>
+    </ReferenceForm>
   );
 }

@@ -12,6 +12,7 @@ import type { AllergenSelection } from '@app/features/allergen/presentation/comp
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
 import { FormTextField } from '@app/shared/reference_list/presentation/form_text_field';
 import { nameError } from '@app/shared/reference_list/presentation/name_rule';
+import { ReferenceForm } from '@app/shared/reference_list/presentation/reference_form';
 import { ReferenceSubmitButton } from '@app/shared/reference_list/presentation/reference_submit_button';
 import { useReferenceFormSave } from '@app/shared/reference_list/presentation/use_reference_form_save';
 import { modifierOperationsProvider } from '../../providers/modifier_operations_provider';
@@ -93,15 +94,7 @@ export function ModifierForm({ modifierGroupId, modifier }: ModifierFormProps) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pt: '8px' }}
-    >
+    <ReferenceForm onSubmit={submit} gap={16}>
       <FormTextField label="Name" hint="Enter a name" value={name} error={error} onChange={setName} />
       <FormTextField
         label="Default Price"
@@ -114,6 +107,6 @@ export function ModifierForm({ modifierGroupId, modifier }: ModifierFormProps) {
       <Box sx={{ pt: '4px' }}>
         <ReferenceSubmitButton isEdit={modifier !== undefined} isLoading={isLoading} onPressed={submit} />
       </Box>
-    </Box>
+    </ReferenceForm>
   );
 }

@@ -14,6 +14,7 @@ import { parseWholeNumber } from '@common/utils/parse_decimal';
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
 import { FormTextField } from '@app/shared/reference_list/presentation/form_text_field';
 import { nameError } from '@app/shared/reference_list/presentation/name_rule';
+import { ReferenceForm } from '@app/shared/reference_list/presentation/reference_form';
 import { ReferenceSubmitButton } from '@app/shared/reference_list/presentation/reference_submit_button';
 import { useReferenceFormSave } from '@app/shared/reference_list/presentation/use_reference_form_save';
 import { modifierOperationsProvider } from '../../providers/modifier_operations_provider';
@@ -139,15 +140,7 @@ export function ModifierGroupForm({ group }: { group?: ModifierGroup }) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pt: '8px' }}
-    >
+    <ReferenceForm onSubmit={submit} gap={16}>
       <FormTextField label="Name" hint="Enter a name" value={name} error={errors.name} onChange={setName} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Box id="selection-mode-heading" sx={{ fontWeight: 600 }}>
@@ -205,6 +198,6 @@ export function ModifierGroupForm({ group }: { group?: ModifierGroup }) {
       <Box sx={{ pt: '4px' }}>
         <ReferenceSubmitButton isEdit={group !== undefined} isLoading={isLoading} onPressed={submit} />
       </Box>
-    </Box>
+    </ReferenceForm>
   );
 }

@@ -1,13 +1,12 @@
-import { CardDataTable, type CardDataRow } from '@common/components/card_data_table';
+import type { CardDataRow } from '@common/components/card_data_table';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { withOpacity } from '@common/components/with_opacity';
 import { useAppContainer } from '@common/container/app_container_context';
 import { SelectionMode } from '@common/enums/selection_mode';
 import type { ModifierGroup } from '@common/features/modifiers/models/modifier_group';
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
-import { useRowActions } from '@app/shared/reference_list/presentation/reference_row_actions';
-import { useDeleteConfirmation } from '@app/shared/reference_list/presentation/use_delete_confirmation';
-import { useReferenceTableStyle } from '@app/shared/reference_list/presentation/use_reference_table_style';
+import { useEditDeleteActions } from '@app/shared/reference_list/presentation/reference_row_actions';
+import { ReferenceTable } from '@app/shared/reference_list/presentation/reference_table';
 import { modifierOperationsProvider } from '../../providers/modifier_operations_provider';
 import { CountBox } from './count_box';
 import { SelectionModeBadge } from './selection_mode_badge';
@@ -39,9 +38,15 @@ export function ModifierGroupsTable({
   const container = useAppContainer();
   const { colors } = useNuvraWidget();
   const isLoading = useOperationsBusy(modifierOperationsProvider);
-  const style = useReferenceTableStyle();
-  const rowActions = useRowActions({ edit: 'Düzenle', delete: 'Sil' });
-  const confirmDelete = useDeleteConfirmation();
+  const rowActions = useEditDeleteActions(
+    { edit: 'Düzenle', delete: 'Sil' },
+    {
+      title: 'Degistirici Grubu Sil',
+      message: 'Bu degistirici grubunu silmek istediğinize emin misiniz?',
+      cancelLabel: 'İptal',
+      confirmLabel: 'Sil',
+    },
+  );
   const rows: CardDataRow[] = groups.map((group) => ({
     key: group.id,
     cells: [
@@ -55,25 +60,15 @@ export function ModifierGroupsTable({
     color: group.id === selectedGroupId ? withOpacity(colors.secondaryAccent, 64 / 255) : undefined,
     onTap: () => onGroupSelected(group.id),
     trailingActions: rowActions(
+      group.name,
       () => void UpdateModifierGroupModal.show(container, group.id),
-      () =>
-        confirmDelete({
-          title: 'Degistirici Grubu Sil',
-          message: 'Bu degistirici grubunu silmek istediğinize emin misiniz?',
-          name: group.name,
-          cancelLabel: 'İptal',
-          confirmLabel: 'Sil',
-          onConfirm: () =>
-            container.read(modifierOperationsProvider).getState().deleteModifierGroup(group.id),
-        }),
+      () => container.read(modifierOperationsProvider).getState().deleteModifierGroup(group.id),
     ),
   }));
   return (
-    <CardDataTable
+    <ReferenceTable
       columns={columns}
       rows={rows}
-      showOptions={false}
-      style={style}
       isReorderMode={isReorderMode}
       onReorder={onReorder}
       isLoading={isLoading}

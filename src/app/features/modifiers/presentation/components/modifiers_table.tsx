@@ -3,16 +3,15 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
-import { CardDataTable, type CardDataRow } from '@common/components/card_data_table';
+import type { CardDataRow } from '@common/components/card_data_table';
 import { useAppContainer } from '@common/container/app_container_context';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { Modifier } from '@common/features/modifiers/models/modifier';
 import type { ModifierGroup } from '@common/features/modifiers/models/modifier_group';
 import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
-import { useRowActions } from '@app/shared/reference_list/presentation/reference_row_actions';
-import { useDeleteConfirmation } from '@app/shared/reference_list/presentation/use_delete_confirmation';
-import { useReferenceTableStyle } from '@app/shared/reference_list/presentation/use_reference_table_style';
+import { useEditDeleteActions } from '@app/shared/reference_list/presentation/reference_row_actions';
+import { ReferenceTable } from '@app/shared/reference_list/presentation/reference_table';
 import { modifierOperationsProvider } from '../../providers/modifier_operations_provider';
 import { CountBox } from './count_box';
 import { CreateModifierModal } from './create_modifier_modal';
@@ -36,9 +35,15 @@ export function ModifiersTable({ group, isReorderMode, onReorder }: ModifiersTab
   const container = useAppContainer();
   const roles = useTheme().colorRoles;
   const isLoading = useOperationsBusy(modifierOperationsProvider);
-  const style = useReferenceTableStyle();
-  const rowActions = useRowActions({ edit: 'Düzenle', delete: 'Sil' });
-  const confirmDelete = useDeleteConfirmation();
+  const rowActions = useEditDeleteActions(
+    { edit: 'Düzenle', delete: 'Sil' },
+    {
+      title: 'Degistirici Sil',
+      message: 'Bu degistiriciyi silmek istediğinize emin misiniz?',
+      cancelLabel: 'İptal',
+      confirmLabel: 'Sil',
+    },
+  );
   const sorted = useMemo(
     () => [...group.modifiers].sort((a, b) => a.sortOrder - b.sortOrder),
     [group.modifiers],
@@ -74,25 +79,15 @@ export function ModifiersTable({ group, isReorderMode, onReorder }: ModifiersTab
       { child: <CountBox>{modifier.allergens.length}</CountBox>, sortValue: modifier.allergens.length },
     ],
     trailingActions: rowActions(
+      modifier.name,
       () => void UpdateModifierModal.show(container, modifier, group.id),
-      () =>
-        confirmDelete({
-          title: 'Degistirici Sil',
-          message: 'Bu degistiriciyi silmek istediğinize emin misiniz?',
-          name: modifier.name,
-          cancelLabel: 'İptal',
-          confirmLabel: 'Sil',
-          onConfirm: () =>
-            container.read(modifierOperationsProvider).getState().deleteModifier(group.id, modifier.id),
-        }),
+      () => container.read(modifierOperationsProvider).getState().deleteModifier(group.id, modifier.id),
     ),
   }));
   return (
-    <CardDataTable
+    <ReferenceTable
       columns={columns}
       rows={rows}
-      showOptions={false}
-      style={style}
       isReorderMode={isReorderMode}
       onReorder={(oldIndex, newIndex) => onReorder(sorted, oldIndex, newIndex)}
       isLoading={isLoading}

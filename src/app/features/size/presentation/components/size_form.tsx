@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { CreateSizeRequest } from '@common/features/sizes/models/create_size_request';
 import { PatchSizeRequest } from '@common/features/sizes/models/patch_size_request';
@@ -6,6 +5,7 @@ import type { SizeDefinition } from '@common/features/sizes/models/size_definiti
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
 import { FormTextField } from '@app/shared/reference_list/presentation/form_text_field';
 import { nameError } from '@app/shared/reference_list/presentation/name_rule';
+import { ReferenceForm } from '@app/shared/reference_list/presentation/reference_form';
 import { ReferenceSubmitButton } from '@app/shared/reference_list/presentation/reference_submit_button';
 import { useReferenceFormSave } from '@app/shared/reference_list/presentation/use_reference_form_save';
 import { sizeOperationsProvider } from '../../providers/size_operations_provider';
@@ -31,15 +31,7 @@ export function SizeForm({ size }: { size?: SizeDefinition }) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '8px' }}
-    >
+    <ReferenceForm onSubmit={submit} gap={20}>
       <FormTextField
         label="Name"
         hint="Enter a name"
@@ -50,6 +42,6 @@ export function SizeForm({ size }: { size?: SizeDefinition }) {
         onChange={setName}
       />
       <ReferenceSubmitButton isEdit={size !== undefined} isLoading={isLoading} onPressed={submit} />
-    </Box>
+    </ReferenceForm>
   );
 }

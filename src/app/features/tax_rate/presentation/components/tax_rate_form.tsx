@@ -7,6 +7,7 @@ import { parseDecimal } from '@common/utils/parse_decimal';
 import { useOperationsBusy } from '@app/shared/reference_list/reference_operations';
 import { FormTextField } from '@app/shared/reference_list/presentation/form_text_field';
 import { nameError } from '@app/shared/reference_list/presentation/name_rule';
+import { ReferenceForm } from '@app/shared/reference_list/presentation/reference_form';
 import { ReferenceSubmitButton } from '@app/shared/reference_list/presentation/reference_submit_button';
 import { useReferenceFormSave } from '@app/shared/reference_list/presentation/use_reference_form_save';
 import { percentageError } from '../../models/percentage_text';
@@ -48,15 +49,7 @@ export function TaxRateForm({ taxRate }: { taxRate?: TaxRateDefinition }) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', pt: '8px' }}
-    >
+    <ReferenceForm onSubmit={submit} gap={0}>
       <FormTextField
         label="Name"
         hint="E.g. KDV %10"
@@ -81,6 +74,6 @@ export function TaxRateForm({ taxRate }: { taxRate?: TaxRateDefinition }) {
       />
       <Box sx={{ height: 20 }} />
       <ReferenceSubmitButton isEdit={taxRate !== undefined} isLoading={isLoading} onPressed={submit} />
-    </Box>
+    </ReferenceForm>
   );
 }
