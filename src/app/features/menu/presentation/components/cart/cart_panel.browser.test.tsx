@@ -162,19 +162,43 @@ describe('the cart lines', () => {
     expect(tappable('Latte')).toHaveAttribute('aria-expanded', 'false');
   });
 
-  it('a swipe toward the leading edge removes the line', async () => {
+  it.each([
+    ['left to right', 'ltr', 'pan-left pan-y'],
+    ['right to left', 'rtl', 'pan-right pan-y'],
+  ] as const)('in %s text a swipe toward the leading edge removes the line', async (_, dir, touchAction) => {
+    document.documentElement.dir = dir;
     const kit = await renderCart([line('Çay', 1), line('Baklava', 1)]);
+    const target = tappable('Çay');
+    // The browser keeps the pan toward the line's start, which swipes a phone's pages back.
+    expect(getComputedStyle(target.parentElement as HTMLElement).touchAction).toBe(touchAction);
+    const { left, right, top } = target.getBoundingClientRect();
+    const y = top + 10;
+    const [from, past] = dir === 'ltr' ? [right - 10, left - 40] : [left + 10, right + 40];
+    const step = dir === 'ltr' ? -50 : 50;
+    await kit.user.pointer([
+      { keys: '[MouseLeft>]', target, coords: { clientX: from, clientY: y } },
+      { target, coords: { clientX: from + step, clientY: y } },
+      { target, coords: { clientX: past, clientY: y } },
+      { keys: '[/MouseLeft]', target, coords: { clientX: past, clientY: y } },
+    ]);
+    await waitFor(() => expect(kit.cart().items.map((entry) => entry.product.name)).toEqual(['Baklava']));
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('a swipe toward the trailing edge leaves the line', async () => {
+    const kit = await renderCart([line('Çay', 1)]);
     const target = tappable('Çay');
     const { left, right, top } = target.getBoundingClientRect();
     const y = top + 10;
     await kit.user.pointer([
-      { keys: '[MouseLeft>]', target, coords: { clientX: right - 10, clientY: y } },
-      { target, coords: { clientX: right - 60, clientY: y } },
-      { target, coords: { clientX: left - 40, clientY: y } },
-      { keys: '[/MouseLeft]', target, coords: { clientX: left - 40, clientY: y } },
+      { keys: '[MouseLeft>]', target, coords: { clientX: left + 10, clientY: y } },
+      { target, coords: { clientX: left + 60, clientY: y } },
+      { target, coords: { clientX: right + 40, clientY: y } },
+      { keys: '[/MouseLeft]', target, coords: { clientX: right + 40, clientY: y } },
     ]);
-    await waitFor(() => expect(kit.cart().items.map((entry) => entry.product.name)).toEqual(['Baklava']));
-    expect(cards()).toHaveLength(1);
+    expect(kit.cart().items).toHaveLength(1);
+    // Nor was it a tap.
+    expect(target).toHaveAttribute('aria-expanded', 'false');
   });
 });
 

@@ -131,7 +131,10 @@ export const CartProductCard = memo(function CartProductCard({
               color: '#fff',
               cursor: splitMode ? 'default' : 'pointer',
               userSelect: 'none',
-              touchAction: 'pan-y',
+              // Vertical pans scroll the list, and one toward the line's start still swipes a phone's
+              // pages back to the menu; one toward its end is the card's own.
+              touchAction: 'pan-y pan-left',
+              '[dir=rtl] &': { ...inlineSign['[dir=rtl] &'], touchAction: 'pan-y pan-right' },
               transform: translateInline(`${-offset}px`),
               transition:
                 phase === 'dragging' ? 'none' : `transform ${leaveMs}ms ease-out, opacity 200ms linear`,

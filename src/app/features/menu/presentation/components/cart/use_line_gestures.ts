@@ -128,7 +128,9 @@ export function useLineGestures(handlers: LineGestureHandlers, swipeEnabled: boo
             event.currentTarget.setPointerCapture?.(event.pointerId);
             setPhase('dragging');
           } else {
+            // A press that moved is no tap, whichever way it went.
             current.mode = 'other';
+            suppressClick.current = true;
             return;
           }
         }
