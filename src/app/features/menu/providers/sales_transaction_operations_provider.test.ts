@@ -161,9 +161,17 @@ describe('createFromSplitPayment', () => {
     expect(split()).toMatchObject({ payments: [], stagedItems: [], selectedPaymentMethod: 'cash' });
   });
 
-  it('posts nothing while a kuruş remains to pay', async () => {
-    for (const digit of '212') split().appendDigit(digit);
-    split().submitPayment();
+  it.each<[string, () => void]>([
+    [
+      'while a kuruş remains to pay',
+      () => {
+        for (const digit of '212') split().appendDigit(digit);
+        split().submitPayment();
+      },
+    ],
+    ['for an empty cart, which has nothing to pay', () => cart().clearCart()],
+  ])('posts nothing %s', async (_, before) => {
+    before();
 
     await operations().createFromSplitPayment();
 

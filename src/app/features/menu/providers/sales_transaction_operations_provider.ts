@@ -34,7 +34,7 @@ export interface SalesTransactionOperations extends SalesTransactionOperationsSt
   createFromCart(method: PaymentMethod): Promise<void>;
   /**
    * The split payment: the recorded payments of the split state. Ignored while anything remains to
-   * pay, as the payments must add up to the total.
+   * pay, as the payments must add up to the total, and for an empty cart.
    */
   createFromSplitPayment(): Promise<void>;
 }
@@ -84,7 +84,7 @@ export function createSalesTransactionOperations(
       createFromSplitPayment() {
         const cart = container.read(cartProvider).getState();
         const split = container.read(splitPaymentProvider).getState();
-        if (!canComplete(split, cart)) return Promise.resolve();
+        if (cart.items.length === 0 || !canComplete(split, cart)) return Promise.resolve();
         return checkout(() => SplitPaymentExtensions.toCreateRequest(split, cart));
       },
     };

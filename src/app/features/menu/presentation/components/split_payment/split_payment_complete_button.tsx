@@ -12,7 +12,9 @@ import { useSplitPaymentOfCart } from '../../../providers/split_payment_provider
 export function SplitPaymentCompleteButton() {
   const { colors } = useNuvraWidget();
   const operations = useProvider(salesTransactionOperationsProvider);
-  const completable = useSplitPaymentOfCart(canComplete);
+  const completable = useSplitPaymentOfCart(
+    (split, cart) => cart.items.length > 0 && canComplete(split, cart),
+  );
   const busy = useIsCheckingOut();
   return (
     <NuvraButton
