@@ -163,6 +163,12 @@ test('an invited barista joins a store; the owner changes their role, assigns th
   let detail = await access.openMember('MODA', barista.displayName);
   await expect(detail.getByTestId('member-role')).toHaveText('Barista');
   await saveScreen(page, 'team-member-detail');
+  if (access.isPhone) {
+    // The sheet opens at three quarters of the screen and is dragged between a half and 95 %.
+    await expect(detail).toHaveAttribute('data-sheet-share', '0.75');
+    expect(await access.dragSheet(detail, -600)).toBe('0.95');
+    expect(await access.dragSheet(detail, 700)).toBe('0.50');
+  }
 
   await detail.getByRole('button', { name: 'Rol Değiştir' }).click();
   const changeRole = access.modal('Rol Degistir');

@@ -66,6 +66,19 @@ export class AccessManagementPage {
     await expect(this.page.getByRole('dialog', { name: 'Üye detayı' })).toHaveCount(0);
   }
 
+  /** Drags the phone sheet's handle by `dy` pixels; gives the share of the screen the sheet then takes. */
+  async dragSheet(sheet: Locator, dy: number): Promise<string | null> {
+    const box = await sheet.getByTestId('sheet-handle').boundingBox();
+    if (box === null) throw new Error('the sheet has no handle on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + dy, { steps: 8 });
+    await this.page.mouse.up();
+    return sheet.getAttribute('data-sheet-share');
+  }
+
   roleItem(name: string): Locator {
     return this.rolesPanel.getByRole('button').filter({ has: this.page.getByText(name, { exact: true }) });
   }

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { ErrorView } from '@common/components/error_view';
 import { showDialog } from '@common/components/dialog_host';
@@ -99,9 +99,20 @@ function PendingInvitationsBody({ businessId }: { businessId: string }) {
   const queryClient = useQueryClient();
   const invitations = useBusinessInvitations(businessId);
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(new Set());
+  // Set at once, so a second tap while the question or the request is open asks nothing more.
+  const answering = useRef(new Set<string>());
 
   const cancel = async (invitation: Invitation) => {
-    if (cancelling.has(invitation.id)) return;
+    if (answering.current.has(invitation.id)) return;
+    answering.current.add(invitation.id);
+    try {
+      await askAndCancel(invitation);
+    } finally {
+      answering.current.delete(invitation.id);
+    }
+  };
+
+  const askAndCancel = async (invitation: Invitation) => {
     const confirmed = await showConfirmationDialog(container, {
       title: 'Davetiyeyi Iptal Et',
       message: `${invitation.phoneNumber} numarasina gonderilen davetiyeyi iptal etmek istediginize emin misiniz?`,

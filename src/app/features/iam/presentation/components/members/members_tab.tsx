@@ -136,9 +136,17 @@ export function MembersTab({ onViewRole }: { onViewRole: (roleId: string) => voi
     storeId === null ? membership.stores : membership.stores.filter((entry) => entry.store.id === storeId);
   const isPhone = size.isMobile;
 
+  // Viewing the member's role leaves the sheet, so the roles tab is seen.
   const openSheet = (entry: StoreMemberWithContext) =>
-    void showDraggableBottomSheet(container, 'Üye detayı', () => (
-      <MemberDetailPanel member={entry.member} storeName={entry.storeName} onViewRole={onViewRole} />
+    void showDraggableBottomSheet(container, 'Üye detayı', (close) => (
+      <MemberDetailPanel
+        member={entry.member}
+        storeName={entry.storeName}
+        onViewRole={(roleId) => {
+          close();
+          onViewRole(roleId);
+        }}
+      />
     ));
   const onTap = (entry: StoreMemberWithContext) => {
     if (isPhone) openSheet(entry);
