@@ -227,8 +227,12 @@ test('a failing second page keeps the first 20 and loads on the next scroll; a p
   await expect(history.loadingMore).toBeVisible();
   await expect(history.errorText).toHaveCount(0);
 
-  await history.scrollNearEndAgain();
-  await expect.poll(() => pages).toEqual([1, 2, 2]);
+  // The list takes in the failure a moment after its answer arrived; a scroll before that finds the
+  // page still loading and asks nothing, so scroll again until the page is asked for once more.
+  await expect(async () => {
+    await history.scrollNearEndAgain();
+    await expect.poll(() => pages, { timeout: 2_000 }).toEqual([1, 2, 2]);
+  }).toPass();
   await expect(history.card(saleTime(20))).toBeAttached();
 
   await page.evaluate(() => ((window as Window & { stayedLoaded?: boolean }).stayedLoaded = true));
