@@ -224,6 +224,30 @@ describe('the menu panel', () => {
     expect(within(screen.getByRole('toolbar', { name: 'Kategoriler' })).queryAllByRole('button')).toEqual([]);
   });
 
+  it('follows the catalog: an invalidation elsewhere shows the loading state, then the new menu', async () => {
+    let answerNext: (catalog: JsonFixture) => void = () => undefined;
+    let calls = 0;
+    const kit = await renderSalesScreen(<MenuPage />, {
+      catalogRoute: () => {
+        calls += 1;
+        if (calls === 1) return { status: 200, data: envelope({ catalog: salesCatalogJson() }) };
+        return new Promise((resolve) => {
+          answerNext = (catalog) => resolve({ status: 200, data: envelope({ catalog }) });
+        });
+      },
+    });
+    await screen.findByRole('button', { name: /^Latte,/u });
+    act(() => {
+      void kit.container.queryClient.invalidateQueries();
+    });
+    expect(await screen.findByRole('progressbar', { name: 'Menü yükleniyor' })).toBeVisible();
+    act(() =>
+      answerNext(storeCatalogJson({ categories: [catalogCategoryJson({ name: 'Yeni', products: [] })] })),
+    );
+    expect(await screen.findByRole('button', { name: 'Yeni' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^Latte,/u })).toBeNull();
+  });
+
   it('a catalog answer that cannot be read shows the failure, and the cart stays usable', async () => {
     const kit = await renderSalesScreen(<MenuPage />, {
       viewport: { width: 800, height: 1280 },

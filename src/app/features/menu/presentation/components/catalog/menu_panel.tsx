@@ -35,7 +35,8 @@ export function MenuPanel() {
   const businessLogoUrl = useBusinessLogoUrl();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  if (catalog.isPending) {
+  // A refresh or an invalidation elsewhere shows here as loading, not as the old menu.
+  if (catalog.isPending || catalog.isFetching) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Menü yükleniyor" sx={{ color: cssColor(colors.primaryAccent) }} />
