@@ -208,7 +208,10 @@ describe('a tap on a product card', () => {
 describe('the menu panel', () => {
   it('switches category with its chip', async () => {
     const kit = await renderSalesScreen(<MenuPage />);
-    const chips = within(await screen.findByRole('toolbar', { name: 'Kategoriler' })).getAllByRole('button');
+    // The chips are laid out once the box knows its width.
+    const chips = await within(await screen.findByRole('toolbar', { name: 'Kategoriler' })).findAllByRole(
+      'button',
+    );
     expect(chips.map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
       ['Sıcak İçecekler', 'true'],
       ['Tatlılar', 'false'],
