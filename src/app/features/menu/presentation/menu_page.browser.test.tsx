@@ -17,6 +17,9 @@ import { MenuPage } from './menu_page';
 
 const shots = '../../../../../test-results/sales';
 
+/** A 0xAARRGGBB colour as the browser writes an opaque one. */
+const rgb = (color: number) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`, 'u') });
 const cardBox = (name: string) => card(name).closest<HTMLElement>('[data-testid="product-card"]');
 
@@ -79,6 +82,14 @@ describe('MenuPage layouts', () => {
       ['Menu', 'true'],
       ['Sepet', 'false'],
       ['Ödeme', 'false'],
+    ]);
+    // The marked tab is filled with the accent, its label in the page's colour; the others the reverse.
+    const [menuTab, cartTab] = tabs.map((tab) => getComputedStyle(tab));
+    const { primaryAccent, primaryBackground } = kit.colors;
+    expect([menuTab?.backgroundColor, menuTab?.color, cartTab?.color]).toEqual([
+      rgb(primaryAccent),
+      rgb(primaryBackground),
+      rgb(primaryAccent),
     ]);
     await page.screenshot({ path: `${shots}/${name}_menu.png` });
 

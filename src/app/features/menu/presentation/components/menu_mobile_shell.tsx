@@ -48,8 +48,8 @@ function TabButton({
         borderRadius: '12px',
         border: `1px solid ${marked ? 'transparent' : cssColor(colors.tertiaryBackground)}`,
         bgcolor: marked ? cssColor(colors.primaryAccent) : 'transparent',
-        color: marked ? cssColor(colors.primaryBackground) : cssColor(colors.primaryAccent),
         ...textTheme.titleSmall,
+        color: marked ? cssColor(colors.primaryBackground) : cssColor(colors.primaryAccent),
         fontWeight: 600,
         '& svg': { fontSize: 20 },
       }}
