@@ -193,6 +193,11 @@ describe('ModifiersPage', () => {
       expect(within(modal).getByText('No allergens assigned')).toBeVisible();
       await kit.user.click(await within(modal).findByRole('button', { name: 'Add Allergen' }));
       const sheet = await screen.findByRole('dialog', { name: 'Select Allergen' });
+      // The sheet lies above the modal that opened it, where a tap reaches it.
+      const item = within(sheet).getByText(allergen).getBoundingClientRect();
+      expect(
+        sheet.contains(document.elementFromPoint(item.x + item.width / 2, item.y + item.height / 2)),
+      ).toBe(true);
       await kit.user.click(within(sheet).getByText(allergen));
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Allergen' })).toBeNull());
       expect(within(modal).getByTestId('allergen-selection').textContent).toContain('Contains');

@@ -25,6 +25,8 @@ export function AddAllergenSheet({
       anchor="bottom"
       open
       onClose={() => onClose(undefined)}
+      // Above the modal that opens it: a drawer's own layer lies below the dialogs'.
+      sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
       slotProps={{ paper: { 'aria-label': 'Select Allergen', role: 'dialog', sx: { maxHeight: '100%' } } }}
     >
       <Box sx={{ ...safeAreaPadding, pt: '16px' }}>
