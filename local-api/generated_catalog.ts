@@ -1,6 +1,7 @@
 // A store catalog of any size for the benchmarks: N products spread evenly over C categories, each
 // with one to three sizes; every third product has three modifier groups (one single-choice, two
-// add-on groups), so it opens the cart-line editor.
+// add-on groups) and one to three sizes; the one after it has one size and no groups, so a tap adds
+// it without the editor; the one after that has two or three sizes.
 
 import type { DemoStore } from './seed';
 import type { WireCatalog, WireModifier, WireModifierGroup, WireProduct } from './store_catalogs';
@@ -53,13 +54,43 @@ function modifierGroups(productKey: string, sizeIds: string[]): WireModifierGrou
   }));
 }
 
+/** The number of sizes of the product at `index` (from 0) and whether it has modifier groups. */
+export function generatedProductShape(index: number): { sizes: number; modifierGroups: boolean } {
+  const triple = Math.floor(index / 3);
+  switch (index % 3) {
+    case 0:
+      return { sizes: 1 + (triple % 3), modifierGroups: true };
+    case 1:
+      return { sizes: 1, modifierGroups: false };
+    default:
+      return { sizes: 2 + (triple % 2), modifierGroups: false };
+  }
+}
+
+/** True for a product that a tap adds to the cart at once: one size, nothing to choose. */
+export function isDirectlyAdded(index: number): boolean {
+  const shape = generatedProductShape(index);
+  return shape.sizes === 1 && !shape.modifierGroups;
+}
+
+/** The name of the generated product at `index` (from 0). */
+export const generatedProductName = (index: number) => `Ürün ${index + 1}`;
+
+/** The indexes of the products of category `category` (from 0), in order. */
+export function generatedCategoryRange(size: CatalogSize, category: number): { from: number; to: number } {
+  return {
+    from: Math.floor((category * size.products) / size.categories),
+    to: Math.floor(((category + 1) * size.products) / size.categories),
+  };
+}
+
 function product(index: number): WireProduct {
   const key = `gen-${index + 1}`;
-  const sizeCount = 1 + (index % 3);
+  const { sizes: sizeCount, modifierGroups: hasGroups } = generatedProductShape(index);
   const sizeIds = Array.from({ length: sizeCount }, (_, position) => `psz-${key}-${position + 1}`);
   return {
     id: `prd-${key}`,
-    name: `Ürün ${index + 1}`,
+    name: generatedProductName(index),
     slug: `urun-${index + 1}`,
     description: null,
     imageKey: null,
@@ -77,7 +108,7 @@ function product(index: number): WireProduct {
       isInStock: true,
       sortOrder: position,
     })),
-    modifierGroups: index % 3 === 0 ? modifierGroups(key, sizeIds) : [],
+    modifierGroups: hasGroups ? modifierGroups(key, sizeIds) : [],
     allergens: [],
     taxRatePercentage: index % 5 === 4 ? 1 : 10,
   };
@@ -90,17 +121,17 @@ export function generatedCatalog(store: DemoStore, size: CatalogSize): WireCatal
     businessId: store.businessId,
     storeName: store.name,
     generatedAt: new Date().toISOString(),
-    categories: Array.from({ length: size.categories }, (_, index) => ({
-      id: `cat-gen-${index + 1}`,
-      name: `Kategori ${index + 1}`,
-      slug: `kategori-${index + 1}`,
-      imageUrl: null,
-      sortOrder: index,
-      // Category c holds the products from c·N/C up to (c+1)·N/C.
-      products: products.slice(
-        Math.floor((index * size.products) / size.categories),
-        Math.floor(((index + 1) * size.products) / size.categories),
-      ),
-    })),
+    categories: Array.from({ length: size.categories }, (_, index) => {
+      const { from, to } = generatedCategoryRange(size, index);
+      return {
+        id: `cat-gen-${index + 1}`,
+        name: `Kategori ${index + 1}`,
+        slug: `kategori-${index + 1}`,
+        imageUrl: null,
+        sortOrder: index,
+        // Category c holds the products from c·N/C up to (c+1)·N/C.
+        products: products.slice(from, to),
+      };
+    }),
   };
 }
