@@ -39,3 +39,15 @@ export function answerMessageFailure(failure: unknown): GenericException {
       }),
   );
 }
+
+/**
+ * Runs a repository call with the usual failure mapping. Paths are built inside `work`, so an id
+ * the endpoint builders refuse fails as this call, before any request.
+ */
+export async function guardedCall<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (failure) {
+    throw answerMessageFailure(failure);
+  }
+}
