@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, lazyPage, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 const posAccess = new Permission('store', 'pos', 'access');
 
@@ -10,13 +10,6 @@ export const menuRoutes = defineFeatureRoutes({
       shell: true,
       keyed: false,
       page: lazyPage(async () => (await import('./presentation/menu_page')).MenuPage),
-    },
-    'store-overrides': { path: '/store-overrides/:storeId', shell: true, keyed: true, page: pageNotBuiltYet },
-    'store-override-create-product': {
-      path: '/store-overrides/:storeId/create-product',
-      shell: true,
-      keyed: true,
-      page: pageNotBuiltYet,
     },
   },
   drawer: [
@@ -36,14 +29,6 @@ export const menuRoutes = defineFeatureRoutes({
       label: 'QR Tarayıcı',
       icon: 'qrScanner',
       permission: posAccess,
-    },
-    {
-      route: 'store-overrides',
-      scope: 'store',
-      order: 40,
-      label: 'Mağaza Ürünleri',
-      icon: 'store',
-      permission: new Permission('store', 'catalog', 'read'),
     },
   ],
 });

@@ -1,5 +1,5 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, lazyPage, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const productRoutes = defineFeatureRoutes({
   routes: {
@@ -13,7 +13,7 @@ export const productRoutes = defineFeatureRoutes({
       path: '/business-configuration/products/create',
       shell: true,
       keyed: false,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/product_upsert_page')).ProductCreatePage),
     },
     'business-configuration-product-detail': {
       path: '/business-configuration/products/:productId',
@@ -25,7 +25,7 @@ export const productRoutes = defineFeatureRoutes({
       path: '/business-configuration/products/:productId/update',
       shell: true,
       keyed: true,
-      page: pageNotBuiltYet,
+      page: lazyPage(async () => (await import('./presentation/product_upsert_page')).ProductUpdatePage),
     },
   },
   drawer: [
