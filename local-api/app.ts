@@ -21,6 +21,7 @@ import { businessProfileRoutes } from './routes/business_profile_routes';
 import { businessRecordControlRoutes } from './routes/business_record_control_routes';
 import { invitationRoutes } from './routes/invitation_routes';
 import { memberRoutes } from './routes/member_routes';
+import { catalogReorderRoutes } from './routes/catalog_reorder_routes';
 import { productRoutes } from './routes/product_routes';
 import { roleRoutes } from './routes/role_routes';
 import { storeControlRoutes } from './routes/store_control_routes';
@@ -60,6 +61,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/businesses/:businessId', memberRoutes(state));
   api.route('/businesses/:businessId', roleRoutes(state));
   api.route('/businesses/:businessId', businessInvitationRoutes(state));
+  api.route('/businesses/:businessId/products/catalog', catalogReorderRoutes(state));
   api.route('/businesses/:businessId/products', productRoutes(state));
   api.route('/businesses/:businessId', catalogReferenceRoutes(state));
   api.route('/allergens', allergenRoutes(state));
