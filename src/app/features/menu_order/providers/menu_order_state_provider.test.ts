@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BusinessMembership } from '@common/features/businesses/models/business_membership';
+import { scopeSelectionProvider } from '@app/features/scope_selection/providers/scope_selection_provider';
 import { authenticationServiceProvider } from '@app/session/authentication_service';
+import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
 import { sessionResetsProvider } from '@app/session/session_resets';
+import {
+  businessJson,
+  businessMembershipJson,
+  storeJson,
+  storeMembershipJson,
+} from '@test/fixtures/business_json';
 import { orderCatalog, orderCategory, orderProduct } from '@test/fixtures/menu_order_fixtures';
 import { createSessionHarness, type SessionHarness } from '@test/session_harness';
 import { menuOrderStateProvider } from './menu_order_state_provider';
@@ -17,6 +26,23 @@ afterEach(() => {
 const editor = () => h.container.read(menuOrderStateProvider).getState();
 const catalog = () =>
   orderCatalog([orderCategory(['cat-coffee', 0], [orderProduct(['a', 0]), orderProduct(['b', 1])])]);
+
+async function confirmAnotherStore(harness: SessionHarness): Promise<void> {
+  const store = storeMembershipJson({ store: storeJson({ id: 'str-b', name: 'B' }), isExplicitMember: true });
+  harness.container
+    .read(currentUserMembershipsProvider)
+    .getState()
+    .setMembershipsAndInvitations(
+      BusinessMembership.listFromJson([
+        businessMembershipJson({ business: businessJson({ id: 'biz-b' }), stores: [store] }),
+      ]),
+      [],
+    );
+  const scope = harness.container.read(scopeSelectionProvider).getState();
+  scope.build();
+  await Promise.resolve();
+  await harness.container.read(scopeSelectionProvider).getState().confirm();
+}
 
 describe('the menu order editor state', () => {
   it('does nothing while it is empty; initialising starts it over the catalog', () => {
@@ -39,7 +65,7 @@ describe('the menu order editor state', () => {
   });
 
   it.each<[string, (harness: SessionHarness) => Promise<void> | void]>([
-    ['another scope confirmed', (harness) => harness.container.read(sessionResetsProvider).run('scope')],
+    ['another store confirmed', confirmAnotherStore],
     ['an account switch', (harness) => harness.container.read(sessionResetsProvider).run('session')],
     ['logout', (harness) => harness.container.read(authenticationServiceProvider).logout()],
   ])('%s empties it', async (_, end) => {
