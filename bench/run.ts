@@ -1,6 +1,7 @@
-// Benchmarks with their budgets: bundle sizes, and the times from navigation to the first paint of
-// the root, to the sign-in screen and to the saved accounts, at a phone-class CPU. Needs the local
-// API's port (it starts the stand-in unless one is running): run it under the end-to-end lock.
+// Benchmarks with their budgets: bundle sizes, the times from navigation to the first paint of the
+// root, to the sign-in screen and to the saved accounts, the sales screen and the sales history, at a
+// phone-class CPU. Needs the local API's port (it starts the stand-in unless one is running): run it
+// under the end-to-end lock. BENCH_ONLY=startup,sales,history runs only those parts.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -10,14 +11,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startLocalApi } from '../local-api/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startUpModules } from '../scripts/start_up_preloads.ts';
+import type { BenchResult as Result } from './bench_result.ts';
+import { salesHistoryBench } from './sales_history.ts';
+import { salesScreenBench } from './sales_screen.ts';
 
-interface Result {
-  name: string;
-  value: number;
-  budget?: number;
-  unit: string;
-  note?: string;
-}
+const parts = new Set((process.env.BENCH_ONLY ?? 'startup,sales,history').split(','));
 
 const distDir = 'dist';
 const previewPort = 4179;
@@ -262,6 +260,20 @@ async function timings(): Promise<Result[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     await waitFor(appUrl);
+    const results: Result[] = [];
+    if (parts.has('startup')) results.push(...(await startUpTimings(browser)));
+    if (parts.has('sales')) results.push(...(await salesScreenBench(browser, appUrl, cpuRate)));
+    if (parts.has('history')) results.push(...(await salesHistoryBench(browser, appUrl, cpuRate)));
+    return results;
+  } finally {
+    await browser.close();
+    preview.kill();
+    await localApi?.close();
+  }
+}
+
+async function startUpTimings(browser: Browser): Promise<Result[]> {
+  {
     const starts: FirstStart[] = [];
     for (let run = 0; run < runs; run++) starts.push(await firstStart(browser));
     const quickSwitch = await quickSwitchStarts(browser);
@@ -293,15 +305,11 @@ async function timings(): Promise<Result[]> {
         unit: 'ms',
       },
     ];
-  } finally {
-    await browser.close();
-    preview.kill();
-    await localApi?.close();
   }
 }
 
 await sh('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { APP_ENVIRONMENT: 'Local' });
-const results = [...bundleSizes(), ...(await timings())];
+const results = [...(parts.has('startup') ? bundleSizes() : []), ...(await timings())];
 let over = 0;
 for (const result of results) {
   const value = `${result.value.toFixed(1)} ${result.unit}`;

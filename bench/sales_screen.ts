@@ -1,0 +1,192 @@
+// The sales screen on a tablet at a phone-class CPU, against generated catalogs of three sizes: a tap
+// on a product until its line or quantity is painted in the cart, a category switch's longest task,
+// the line editor's opening, and "Nakit" until the empty cart is painted.
+import type { Browser, Page } from 'playwright';
+import {
+  generatedCategoryRange,
+  generatedProductName,
+  isDirectlyAdded,
+} from '../local-api/generated_catalog';
+import { benchStore, enterStore, generateCatalog, newScreen, percentile, throttle } from './app_session';
+import type { BenchResult } from './bench_result';
+import { longestTaskDuring } from './main_thread_trace';
+import { tapToPaint } from './page_marks';
+
+const tablet = { width: 1280, height: 800 };
+interface Size {
+  products: number;
+  categories: number;
+}
+const smallSize: Size = { products: 60, categories: 12 };
+const mediumSize: Size = { products: 1500, categories: 40 };
+const largeSize: Size = { products: 20000, categories: 200 };
+const taps = 50;
+const editorOpenings = 20;
+const payments = 5;
+const category = (index: number) => `Kategori ${index + 1}`;
+
+const cartPanel = `document.querySelector('[data-testid="cart-panel"]')`;
+const cartChanged = `${cartPanel}.textContent !== window.__benchBefore`;
+const editorShown = `document.querySelector('[role="dialog"] [data-testid="editor-header-total"]') !== null`;
+const cartEmpty = `${cartPanel}.textContent.includes('Sepet Boş')`;
+
+const productCard = (page: Page, name: string) =>
+  page.getByTestId('menu-panel').getByRole('button', { name: new RegExp(`^${name}, `, 'u') });
+
+/** The first products of the first category that a tap adds at once, and its first configurable one. */
+function productsOfFirstCategory(size: Size) {
+  const { from, to } = generatedCategoryRange(size, 0);
+  const indexes = Array.from({ length: to - from }, (_, offset) => from + offset);
+  const direct = indexes.filter(isDirectlyAdded).slice(0, 2).map(generatedProductName);
+  const configurable = indexes.find((index) => !isDirectlyAdded(index) && index % 3 === 0);
+  if (direct.length < 2 || configurable === undefined) throw new Error('the catalog has no products to tap');
+  return { direct, configurable: generatedProductName(configurable) };
+}
+
+interface SizeFigures {
+  tapP75: number;
+  categorySwitchLongest?: number;
+  editorP75?: number;
+  paymentMedian?: number;
+  notes: string[];
+}
+
+async function measureSize(
+  browser: Browser,
+  appUrl: string,
+  cpuRate: number,
+  size: Size,
+  full: boolean,
+): Promise<SizeFigures> {
+  const store = await benchStore();
+  await generateCatalog(store.storeId, size.products, size.categories);
+  const { context, page } = await newScreen(browser, tablet);
+  try {
+    await enterStore(page, appUrl, store);
+    const { direct, configurable } = productsOfFirstCategory(size);
+    await productCard(page, direct[0] ?? '').waitFor();
+    const cdp = await throttle(context, page, cpuRate);
+    const notes: string[] = [];
+
+    const tapTimes: number[] = [];
+    for (let tap = 0; tap < taps; tap++) {
+      const card = productCard(page, direct[tap % direct.length] ?? '');
+      tapTimes.push(await tapToPaint(page, cartPanel, cartChanged, () => card.click(), 'a product tap'));
+    }
+    const figures: SizeFigures = { tapP75: percentile(tapTimes, 0.75), notes };
+    if (!full) return figures;
+
+    if (size.products >= 20000) {
+      const switched = await longestTaskDuring(cdp, async () => {
+        for (const next of [1, 2, 3, 4, 0]) {
+          const { from } = generatedCategoryRange(size, next);
+          await page
+            .getByRole('toolbar', { name: 'Kategoriler' })
+            .getByRole('button', { name: category(next), exact: true })
+            .click();
+          await productCard(page, generatedProductName(from)).waitFor();
+        }
+      });
+      figures.categorySwitchLongest = switched.duration;
+      if (process.env.BENCH_PROFILE)
+        notes.push(
+          `category switch: ${switched.breakdown.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join('; ')}`,
+        );
+      return figures;
+    }
+
+    const editorTimes: number[] = [];
+    const editor = page.getByRole('dialog').filter({ has: page.getByTestId('editor-header-total') });
+    for (let opening = 0; opening < editorOpenings; opening++) {
+      const card = productCard(page, configurable);
+      editorTimes.push(
+        await tapToPaint(page, 'document.body', editorShown, () => card.click(), 'the editor'),
+      );
+      await editor.getByRole('button', { name: 'Close', exact: true }).click();
+      await editor.waitFor({ state: 'hidden' });
+    }
+    figures.editorP75 = percentile(editorTimes, 0.75);
+
+    const paymentTimes: number[] = [];
+    const dialog = page.getByRole('dialog', { name: 'Ödeme Yöntemi' });
+    for (let payment = 0; payment < payments; payment++) {
+      await page.getByTestId('cart-panel').getByRole('button', { name: 'Hızlı Ödeme', exact: true }).click();
+      await dialog.getByRole('button', { name: 'Nakit', exact: true }).waitFor();
+      await page.evaluate('performance.clearResourceTimings()');
+      const painted = await tapToPaint(
+        page,
+        cartPanel,
+        cartEmpty,
+        () => dialog.getByRole('button', { name: 'Nakit', exact: true }).click(),
+        'a cash payment',
+      );
+      // The sale's round trip to the stand-in is the server's part, not the screen's.
+      const server = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/transactions')).reduce((total, entry) => total + entry.duration, 0)`,
+      )) as number;
+      paymentTimes.push(painted - server);
+      await productCard(page, direct[0] ?? '').click();
+      await page.getByTestId('cart-panel').getByTestId('cart-line').first().waitFor();
+    }
+    figures.paymentMedian = percentile(paymentTimes, 0.5);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function salesScreenBench(
+  browser: Browser,
+  appUrl: string,
+  cpuRate: number,
+): Promise<BenchResult[]> {
+  const [small, medium, large] = [
+    await measureSize(browser, appUrl, cpuRate, smallSize, false),
+    await measureSize(browser, appUrl, cpuRate, mediumSize, true),
+    await measureSize(browser, appUrl, cpuRate, largeSize, true),
+  ];
+  for (const note of [...medium.notes, ...large.notes]) console.log(note);
+  const at = `${cpuRate}× CPU, tablet`;
+  return [
+    {
+      name: `sales: product tap → cart painted, 60 products, ${at} (p75 of ${taps})`,
+      value: small.tapP75,
+      unit: 'ms',
+    },
+    {
+      name: `sales: product tap → cart painted, 1,500 products, ${at} (p75 of ${taps})`,
+      value: medium.tapP75,
+      budget: 16,
+      unit: 'ms',
+    },
+    {
+      name: `sales: product tap → cart painted, 20,000 products, ${at} (p75 of ${taps})`,
+      value: large.tapP75,
+      unit: 'ms',
+    },
+    {
+      name: 'sales: product tap p75, 20,000 ∕ 60 products',
+      value: small.tapP75 > 0 ? large.tapP75 / small.tapP75 : 0,
+      budget: 1.2,
+      unit: '×',
+    },
+    {
+      name: `sales: category switch at 20,000 products, longest task, ${at}`,
+      value: large.categorySwitchLongest ?? 0,
+      budget: 50,
+      unit: 'ms',
+    },
+    {
+      name: `sales: configurable product tap → editor painted, 1,500 products, ${at} (p75 of ${editorOpenings})`,
+      value: medium.editorP75 ?? 0,
+      budget: 50,
+      unit: 'ms',
+    },
+    {
+      name: `sales: "Nakit" → empty cart painted, server's answer excluded, ${at} (median of ${payments})`,
+      value: medium.paymentMedian ?? 0,
+      budget: 100,
+      unit: 'ms',
+    },
+  ];
+}
