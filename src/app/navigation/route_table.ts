@@ -13,6 +13,7 @@ import { quickSwitchRoutes } from '@app/features/quick_switch/quick_switch_route
 import { salesHistoryRoutes } from '@app/features/sales_history/sales_history_routes';
 import { scopeSelectionRoutes } from '@app/features/scope_selection/scope_selection_routes';
 import { settingsRoutes } from '@app/features/settings/settings_routes';
+import { storeOverrideRoutes } from '@app/features/store_override/store_override_routes';
 import { sizeRoutes } from '@app/features/size/size_routes';
 import { taxRateRoutes } from '@app/features/tax_rate/tax_rate_routes';
 import type { AppRouteName, LocationOptions, RouteLocationOptions } from '@common/routing/app_navigator';
@@ -28,6 +29,7 @@ const featureRoutes = [
   scopeSelectionRoutes,
   settingsRoutes,
   menuRoutes,
+  storeOverrideRoutes,
   menuOrderRoutes,
   salesHistoryRoutes,
   businessSalesHistoryRoutes,
