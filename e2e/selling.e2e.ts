@@ -222,7 +222,9 @@ test('an answer lost after the sale was recorded keeps the cart and points to th
   await clearFaults(faultScope);
   await saveScreen(page, 'sales-outcome-unknown');
 
-  // Recorded, and its transaction cannot be read: the sale exists, so the cart empties.
+  // Recorded, and its transaction cannot be read: the sale exists, so the cart empties. Another line
+  // makes it a new sale (the same cart again would be answered with the sale already recorded).
+  await addPogaca(sales);
   await addFault({
     scope: faultScope,
     match,

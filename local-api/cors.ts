@@ -5,6 +5,7 @@ export const allowedRequestHeaders = [
   'Accept-Language',
   'Authorization',
   'Content-Type',
+  'Idempotency-Key',
   'X-App',
   'X-App-Version',
   'X-Build-Number',

@@ -40,9 +40,16 @@ export interface GeneratedRun {
 /** How many presets the applied discounts list offers: the store's most recent discounts. */
 export const appliedDiscountsShown = 20;
 
+/** The sale recorded under a checkout attempt's key, with the body it came with (as JSON text). */
+export interface AttemptRecord {
+  request: string;
+  detail: JsonRecord;
+}
+
 export class SalesLedger {
   private recorded: RecordedSale[] = [];
   private readonly runs: GeneratedRun[] = [];
+  private readonly attempts = new Map<string, AttemptRecord>();
 
   constructor(recorded: RecordedSale[] = []) {
     this.recorded = [...recorded];
@@ -52,9 +59,17 @@ export class SalesLedger {
     return this.recorded.length + this.runs.reduce((sum, run) => sum + run.count, 0);
   }
 
-  /** A sale made now: the newest of all. */
-  record(sale: RecordedSale): void {
+  /** A sale made now: the newest of all; under `attemptKey`, it answers that attempt's repeats. */
+  record(sale: RecordedSale, attemptKey?: string): void {
     this.recorded = [sale, ...this.recorded];
+    if (attemptKey !== undefined) {
+      this.attempts.set(attemptKey, { request: JSON.stringify(sale.request), detail: sale.detail });
+    }
+  }
+
+  /** The sale already recorded under a checkout attempt's key, if any. */
+  attempt(attemptKey: string): AttemptRecord | undefined {
+    return this.attempts.get(attemptKey);
   }
 
   /** A run of generated sales, older than every sale held so far. */

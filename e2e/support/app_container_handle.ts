@@ -16,6 +16,7 @@ interface AppTestHandle {
   go(location: string): void;
   seedQuery(queryKey: readonly unknown[], data: unknown): void;
   readQuery(queryKey: readonly unknown[]): unknown;
+  get(path: string): Promise<number>;
 }
 
 type HandleWindow = Window & { __nuvraTest?: AppTestHandle };
@@ -44,6 +45,18 @@ export async function activeScope(page: Page): Promise<ActiveScope> {
 export async function seedCachedList(page: Page, queryKey: readonly unknown[], data: unknown): Promise<void> {
   const handle = await testHandle(page);
   await handle.evaluate((app, seed) => app.seedQuery(seed.queryKey, seed.data), { queryKey, data });
+}
+
+/**
+ * GETs `path` `times` times at once through the application's own client (its interceptors
+ * included); gives each answer's status, 0 where none came.
+ */
+export async function getInAppAtOnce(page: Page, path: string, times: number): Promise<number[]> {
+  const handle = await testHandle(page);
+  return handle.evaluate(
+    (app, value) => Promise.all(Array.from({ length: value.times }, () => app.get(value.path))),
+    { path, times },
+  );
 }
 
 /** The cached data under `queryKey`, or null when there is none. */

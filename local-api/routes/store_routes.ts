@@ -14,6 +14,8 @@ const catalogManagers = ['Store.Catalog.Read'];
 const sellers = ['Store.Pos.Access'];
 // A store-scope requirement falls back to the business permission of the same group and action.
 const reportReaders = ['Store.Report.Read'];
+// A checkout attempt's key: what a UUID or any other printable token fits in.
+const attemptKeyPattern = /^[\x21-\x7e]{1,255}$/;
 
 /** A query flag: "true" or "false" in any letter case, `fallback` when absent; null when unreadable. */
 function flag(c: Context, name: string, fallback: boolean): boolean | null {
@@ -47,7 +49,20 @@ export function storeRoutes(state: ApiState): Hono {
   routes.post('/transactions', async (c) => {
     const found = caller(c, sellers);
     if (found instanceof Response) return found;
+    const attemptKey = c.req.header('Idempotency-Key');
+    if (attemptKey !== undefined && !attemptKeyPattern.test(attemptKey)) {
+      return jsonAnswer(refusal('"Idempotency-Key" must be 1 to 255 visible characters'), 400);
+    }
     const body: unknown = await c.req.json().catch(() => undefined);
+    // Checked after the body is read, with no wait before the sale is recorded: a repeat that
+    // arrives meanwhile still finds the first one.
+    const repeated = attemptKey === undefined ? undefined : ledgerOf(found.store.id).attempt(attemptKey);
+    if (repeated !== undefined) {
+      if (repeated.request !== JSON.stringify(body)) {
+        return jsonAnswer(refusal('"Idempotency-Key" was used for another sale'), 422);
+      }
+      return jsonAnswer(success({ transaction: repeated.detail }));
+    }
     const checked = checkSale(body, catalogOf(state.data.catalogs, found.store));
     if (typeof checked === 'string') return jsonAnswer(refusal(checked), 400);
     const id = `trx-${randomUUID()}`;
@@ -68,7 +83,10 @@ export function storeRoutes(state: ApiState): Hono {
       value: discount.value,
       createdAt,
     }));
-    keptLedger(state.data.ledgers, found.store.id).record({ id, detail, discounts, request: body });
+    keptLedger(state.data.ledgers, found.store.id).record(
+      { id, detail, discounts, request: body },
+      attemptKey,
+    );
     return jsonAnswer(success({ transaction: detail }));
   });
 

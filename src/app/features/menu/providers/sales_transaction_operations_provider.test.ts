@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenericException } from '@common/exceptions/generic_exception';
+import type { PaymentMethod } from '@common/enums/payment_method';
+import { headerValue } from '@common/features/api/http/http_types';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
 import { cartLine, catalogProduct, discount } from '@test/fixtures/cart_fixtures';
@@ -129,6 +131,42 @@ describe('createFromCart', () => {
 
     expect(outcome()).toEqual({ status: 'done', lines: 0, discounts: 0, panel: 'menu' });
     expect(operations().error).toBeUndefined();
+  });
+});
+
+describe("a checkout attempt's key", () => {
+  const keys = () => posted().map((request) => headerValue(request.headers, 'Idempotency-Key'));
+
+  it('sends the same cart again under the same key after a lost answer, and a new cart under a new one', async () => {
+    h.server.on('POST', transactionsPath, () => ({ status: 0 }));
+    await operations().createFromCart('cash');
+    h.server.on('POST', transactionsPath, () => recorded);
+    await operations().createFromCart('cash');
+    cart().addProduct(cartLine(catalogProduct(), { quantity: 1 }));
+    await operations().createFromCart('cash');
+
+    const [lost, retried, next] = keys();
+    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retried).toBe(lost);
+    expect(next).toMatch(/^[0-9a-f-]{36}$/);
+    expect(next).not.toBe(lost);
+  });
+
+  it.each<[string, PaymentMethod, () => void]>([
+    ['another payment method', 'card', () => undefined],
+    [
+      'another line in the cart',
+      'cash',
+      () => cart().addProduct(cartLine(catalogProduct({ id: 'prd-2' }), { quantity: 1 })),
+    ],
+  ])('sends a failed sale changed by %s as a new attempt', async (_, method, change) => {
+    h.server.on('POST', transactionsPath, () => ({ status: 0 }));
+    await operations().createFromCart('cash');
+    change();
+    await operations().createFromCart(method);
+
+    const [first, second] = keys();
+    expect(second).not.toBe(first);
   });
 });
 

@@ -47,9 +47,26 @@ function stackOf(error: unknown): string | undefined {
   return typeof stack === 'string' ? stack : currentStackTrace();
 }
 
+/** A checkout attempt not yet known to be recorded: the sale it sends and the key it goes under. */
+interface PendingAttempt {
+  readonly scope: string;
+  readonly sale: string;
+  readonly key: string;
+}
+
 export function createSalesTransactionOperations(
   container: AppContainer,
 ): StoreApi<SalesTransactionOperations> {
+  // The same sale sent again after a failure (an answer that never came may hide a recorded sale)
+  // keeps its key, so the server answers the recorded sale; another cart or payment is a new attempt.
+  let pending: PendingAttempt | undefined;
+  const attemptKeyOf = (scope: string, sale: string): string => {
+    if (pending === undefined || pending.scope !== scope || pending.sale !== sale) {
+      pending = { scope, sale, key: crypto.randomUUID() };
+    }
+    return pending.key;
+  };
+
   return createStore<SalesTransactionOperations>()((set, get) => {
     const checkout = async (buildRequest: () => CreateSalesTransactionRequest) => {
       if (get().status === 'loading') return;
@@ -58,9 +75,12 @@ export function createSalesTransactionOperations(
         const businessId = container.read(activeBusinessIdProvider).getState().id;
         const storeId = container.read(activeStoreIdProvider).getState().id;
         if (businessId === null || storeId === null) throw new GenericException({ message: noScopeText });
+        const request = buildRequest();
+        const key = attemptKeyOf(`${businessId}/${storeId}`, JSON.stringify(request.toJson()));
         await container
           .read(remoteSalesTransactionRepositoryProvider)
-          .create(businessId, storeId, buildRequest());
+          .create(businessId, storeId, request, key);
+        pending = undefined;
         container.read(cartProvider).getState().clearCart();
         // Nothing staged or paid for the finished sale is left over, however it was paid.
         container.read(splitPaymentProvider).getState().reset();

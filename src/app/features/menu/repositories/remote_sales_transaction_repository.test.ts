@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GenericException } from '@common/exceptions/generic_exception';
 import { HttpFailure } from '@common/features/api/http/http_failure';
+import { headerValue } from '@common/features/api/http/http_types';
 import type { CreateSalesTransactionRequest } from '@common/features/sale_transactions/models/create_sales_transaction_request';
 import { cartLine, catalogProduct } from '@test/fixtures/cart_fixtures';
 import { salesTransactionDetailJson } from '@test/fixtures/sales_transaction_json';
@@ -30,7 +31,9 @@ const request = (): CreateSalesTransactionRequest =>
     'cash',
   );
 const create = (businessId = 'biz-demo', storeId = 'str-demo-kadikoy') =>
-  h.container.read(remoteSalesTransactionRepositoryProvider).create(businessId, storeId, request());
+  h.container
+    .read(remoteSalesTransactionRepositoryProvider)
+    .create(businessId, storeId, request(), 'attempt-1');
 
 /** The failure of `run`, which must be a `GenericException`. */
 async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
@@ -51,6 +54,8 @@ describe('RemoteSalesTransactionRepository.create', () => {
     expect(sale?.id).toBe('trx-9');
     const [sent] = h.server.requestsTo(transactionsPath);
     expect(sent?.data).toEqual(request().toJson());
+    // The attempt's key goes with it, so a resent request is answered, not recorded again.
+    expect(headerValue(sent?.headers ?? {}, 'Idempotency-Key')).toBe('attempt-1');
   });
 
   it.each([

@@ -24,23 +24,35 @@ function checkoutFailure(failure: unknown): GenericException {
   return answerMessageFailure(failure);
 }
 
+/**
+ * The header naming one checkout attempt. Its repeats (after a refresh, or the browser resending a
+ * POST after a dropped connection) carry the same key, so the server answers the recorded sale
+ * instead of recording a second one.
+ */
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
 /** The sales of a store. */
 export class RemoteSalesTransactionRepository {
   constructor(private readonly client: HttpClient) {}
 
   /**
    * Records a sale. A successful answer completes it even when its transaction cannot be read (the
-   * sale exists): the result is then undefined.
+   * sale exists): the result is then undefined. `attemptKey` names the checkout attempt: sent again
+   * with the same key, the sale is recorded once.
    */
   async create(
     businessId: string,
     storeId: string,
     request: CreateSalesTransactionRequest,
+    attemptKey: string,
   ): Promise<SalesTransactionDetail | undefined> {
     let body: unknown;
     try {
-      body = (await this.client.post(MenuEndpoints.storeTransactions(businessId, storeId), request.toJson()))
-        .data;
+      body = (
+        await this.client.post(MenuEndpoints.storeTransactions(businessId, storeId), request.toJson(), {
+          headers: { [idempotencyKeyHeader]: attemptKey },
+        })
+      ).data;
       if (asJsonObject(body, 'answer').isSuccess !== true) {
         const envelope = BaseResponse.fromJson(body);
         throw new GenericException({ messages: [...envelope.messages] });
