@@ -76,7 +76,8 @@ function ModifierBox({
         gap: '8px',
         p: '12px',
         borderRadius: '10px',
-        bgcolor: cssColor(roles.surfaceContainerHigh),
+        border: `1px solid ${cssColor(withOpacity(colors.outline, 0.2))}`,
+        bgcolor: cssColor(colors.primaryBackground),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
