@@ -1,9 +1,14 @@
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from '@app/navigation/route_declaration';
+import { defineFeatureRoutes, lazyPage } from '@app/navigation/route_declaration';
 
 export const menuOrderRoutes = defineFeatureRoutes({
   routes: {
-    'menu-reorder': { path: '/menu/reorder', shell: true, keyed: false, page: pageNotBuiltYet },
+    'menu-reorder': {
+      path: '/menu/reorder',
+      shell: true,
+      keyed: false,
+      page: lazyPage(async () => (await import('./presentation/menu_order_page')).MenuOrderPage),
+    },
   },
   drawer: [
     {

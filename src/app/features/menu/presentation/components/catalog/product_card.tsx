@@ -7,7 +7,7 @@ import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import { useCartProductCount } from '../../../providers/cart_provider';
 import { productCardFacts } from './product_card_facts';
-import { ProductPicture } from './product_picture';
+import { ProductPicture } from '../shared/product_picture';
 import { useProductTap } from './use_product_tap';
 import { lineClamp } from '../line_clamp';
 
