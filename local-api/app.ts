@@ -25,6 +25,7 @@ import { catalogReorderRoutes } from './routes/catalog_reorder_routes';
 import { productRoutes } from './routes/product_routes';
 import { roleRoutes } from './routes/role_routes';
 import { storeControlRoutes } from './routes/store_control_routes';
+import { storeProductRoutes } from './routes/store_product_routes';
 import { storeRoutes } from './routes/store_routes';
 import { attributeRoutes, storeProfileRoutes } from './routes/store_profile_routes';
 import { ApiState } from './state';
@@ -65,6 +66,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/businesses/:businessId/products', productRoutes(state));
   api.route('/businesses/:businessId', catalogReferenceRoutes(state));
   api.route('/allergens', allergenRoutes(state));
+  api.route('/businesses/:businessId/stores/:storeId/catalog/products', storeProductRoutes(state));
   api.route('/businesses/:businessId/stores/:storeId', storeRoutes(state));
   api.route('/businesses/:businessId/stores/:storeId', storeProfileRoutes(state));
   api.route('/attributes', attributeRoutes(state));

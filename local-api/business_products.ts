@@ -3,7 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { allergenList, referenceListsOf } from './catalog_reference';
-import type { SeedData } from './seed';
+import type { DemoStore, SeedData } from './seed';
 import {
   createCatalogSeed,
   type AllergenRelation,
@@ -12,6 +12,7 @@ import {
 } from './seed_catalog';
 import type { ApiState } from './state';
 import { catalogOf, type WireCategory, type WireProduct } from './store_catalogs';
+import { productOverrideOf, withStoreOverrides } from './store_overrides';
 
 const held = new WeakMap<SeedData, Map<string, JsonRecord[]>>();
 
@@ -711,49 +712,62 @@ function catalogProduct(product: JsonRecord, kept: WireProduct | undefined): Wir
 
 /**
  * Every store of the business sells the product as it now stands: a changed product replaces its
- * entry (keeping the store's own availability), an inactive or removed one leaves the menu. The
- * other entries, with the store's own prices, stay as they are.
+ * entry (keeping the store's own availability and prices), an inactive or removed one leaves the
+ * menu. The other entries stay as they are.
  */
 export function publishProduct(state: ApiState, businessId: string, productId: string): void {
   const product = businessProductsOf(state.data, businessId).find((entry) => entry.id === productId);
-  const reference = referenceOf(state, businessId);
   for (const store of state.data.stores.filter((entry) => entry.businessId === businessId)) {
-    const catalog = catalogOf(state.data.catalogs, store);
-    const kept = catalog.categories.flatMap((c) => c.products).find((p) => p.id === productId);
-    let categories: WireCategory[] = catalog.categories.map((c) => ({
-      ...c,
-      products: c.products.filter((p) => p.id !== productId),
-    }));
-    if (product !== undefined && product.isActive === true) {
-      const categoryId = String(product.categoryId);
-      if (!categories.some((category) => category.id === categoryId)) {
-        const known = reference.categories.find((entry) => entry.id === categoryId);
-        categories.push({
-          id: categoryId,
-          name: known?.name ?? String(product.categoryName),
-          slug: known?.slug ?? '',
-          imageUrl: null,
-          sortOrder: known?.sortOrder ?? categories.length,
-          products: [],
-        });
-      }
-      categories = categories.map((category) =>
-        category.id === categoryId
-          ? {
-              ...category,
-              products: [...category.products, catalogProduct(product, kept)].sort(
-                (a, b) => Number(a.sortOrder) - Number(b.sortOrder),
-              ),
-            }
-          : category,
-      );
-    }
-    state.data.catalogs.set(store.id, {
-      ...catalog,
-      generatedAt: new Date().toISOString(),
-      categories: categories
-        .filter((category) => category.products.length > 0)
-        .sort((a, b) => Number(a.sortOrder) - Number(b.sortOrder)),
-    });
+    publishToStore(state, store, productId, product);
   }
+}
+
+/** One store sells the product (none: a removed one) as it now stands, with the store's overrides. */
+export function publishToStore(
+  state: ApiState,
+  store: DemoStore,
+  productId: string,
+  product: JsonRecord | undefined,
+): void {
+  const reference = referenceOf(state, store.businessId);
+  const catalog = catalogOf(state.data.catalogs, store);
+  const kept = catalog.categories.flatMap((c) => c.products).find((p) => p.id === productId);
+  let categories: WireCategory[] = catalog.categories.map((c) => ({
+    ...c,
+    products: c.products.filter((p) => p.id !== productId),
+  }));
+  if (product !== undefined && product.isActive === true) {
+    const categoryId = String(product.categoryId);
+    if (!categories.some((category) => category.id === categoryId)) {
+      const known = reference.categories.find((entry) => entry.id === categoryId);
+      categories.push({
+        id: categoryId,
+        name: known?.name ?? String(product.categoryName),
+        slug: known?.slug ?? '',
+        imageUrl: null,
+        sortOrder: known?.sortOrder ?? categories.length,
+        products: [],
+      });
+    }
+    const entry = withStoreOverrides(
+      catalogProduct(product, kept),
+      product,
+      productOverrideOf(state.data, store.id, productId),
+    );
+    categories = categories.map((category) =>
+      category.id === categoryId
+        ? {
+            ...category,
+            products: [...category.products, entry].sort((a, b) => Number(a.sortOrder) - Number(b.sortOrder)),
+          }
+        : category,
+    );
+  }
+  state.data.catalogs.set(store.id, {
+    ...catalog,
+    generatedAt: new Date().toISOString(),
+    categories: categories
+      .filter((category) => category.products.length > 0)
+      .sort((a, b) => Number(a.sortOrder) - Number(b.sortOrder)),
+  });
 }

@@ -49,6 +49,11 @@ function referenceOf(data: SeedData): SeedReference {
   return reference;
 }
 
+/** A business of its own that starts from the demo business's lists, as a test business with the demo catalog. */
+export function startFromDemoReferenceLists(state: ApiState, businessId: string): void {
+  referenceOf(state.data).businesses.set(businessId, demoReferenceLists(businessId));
+}
+
 /** The business's lists; made when first asked for. None for a business that does not exist. */
 export function referenceListsOf(state: ApiState, businessId: string): ReferenceLists | undefined {
   if (!state.data.businesses.some((business) => business.id === businessId)) return undefined;

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
+import { setBusinessProducts } from '../business_products';
+import { startFromDemoReferenceLists } from '../catalog_reference';
 import { failure, jsonAnswer, success } from '../envelope';
 import { generatedCatalog } from '../generated_catalog';
 import { toKuruş } from '../money';
@@ -10,6 +12,7 @@ import { allPermissionKeys, kadikoyStoreId } from '../seed_business';
 import { createCatalogSeed } from '../seed_catalog';
 import { businessMembership, userWithEmail, type DemoUser } from '../seed_users';
 import type { ApiState } from '../state';
+import { copyDemoStoreOverrides } from '../store_overrides';
 import {
   catalogOf,
   catalogProducts,
@@ -196,9 +199,18 @@ export function storeControlRoutes(state: ApiState): Hono {
       const stores = storeNames.map((storeName) => {
         const store = { id: `str-${randomUUID()}`, businessId, name: storeName, slug: slugOf(storeName) };
         state.data.stores.push(store);
-        if (catalog === 'demo') state.data.catalogs.set(store.id, demoCatalogFor(store));
+        if (catalog === 'demo') {
+          state.data.catalogs.set(store.id, demoCatalogFor(store));
+          copyDemoStoreOverrides(state.data, kadikoyStoreId, store.id);
+        }
         return { store, json: storeRecord(store.id, business, storeName) };
       });
+      // The demo catalog comes with the products, lists and store overrides it is made of.
+      if (catalog === 'demo') {
+        const products = createCatalogSeed().products.map((product) => ({ ...product, businessId }));
+        setBusinessProducts(state.data, businessId, products);
+        startFromDemoReferenceLists(state, businessId);
+      }
       business.stores = stores.map((entry) => entry.json);
       for (const member of members) {
         member.user.memberships = [
