@@ -9,6 +9,7 @@ import { createSessionHarness, type SessionHarness } from '@test/session_harness
 import { shownToasts } from '@test/toast_probe';
 import { productFormProvider } from './product_form_provider';
 import { productOperationsProvider, reorderEntries } from './product_operations_provider';
+import { productKeys } from './product_keys';
 import { productDetailQuery, productsQuery } from './products_query';
 
 let h: SessionHarness;
@@ -64,13 +65,14 @@ describe('the reorder rule', () => {
       },
     ]);
     expect(operations().state.status).toBe('done');
-    await h.container.queryClient.refetchQueries({ stale: true });
+    // Read again although no page shows the list; the next reader waits for that read.
+    await loadList();
     expect(sent('GET', listPath)).toHaveLength(2);
 
     h.server.on('PATCH', `${listPath}/reorder`, () => ({ status: 403, data: { message: 'Yetkiniz yok' } }));
     await operations().reorder([first, second, third], 0, 2);
     expect(operations().state).toMatchObject({ status: 'error', error: expect.any(GenericException) });
-    await h.container.queryClient.refetchQueries({ stale: true });
+    await loadList();
     expect(sent('GET', listPath)).toHaveLength(2);
   });
 });
@@ -124,7 +126,9 @@ describe('the product operations', () => {
     await loadList();
     await operations().delete('prd-latte');
     expect(operations().state.status).toBe('done');
-    await h.container.queryClient.refetchQueries({ stale: true });
+    // Read again although no page shows the list, as a page opened later does not read it itself.
+    expect(h.container.queryClient.isFetching({ queryKey: productKeys.list('biz-demo') })).toBe(1);
+    await loadList();
     expect(sent('GET', listPath)).toHaveLength(2);
   });
 

@@ -49,9 +49,15 @@ export function useProductDetail(productId: string) {
   return useQuery(productDetailQuery(container, useActiveBusinessId(container), productId));
 }
 
-/** Reads the business's products again wherever they are shown. */
+/**
+ * Reads the business's products again, also when no page shows them now: a page that opens later
+ * does not read a list it has on mount, so it would show the rows from before the change.
+ */
 export function invalidateProducts(container: AppContainer, businessId: string | null): Promise<void> {
-  return container.queryClient.invalidateQueries({ queryKey: productKeys.list(businessId) });
+  return container.queryClient.invalidateQueries({
+    queryKey: productKeys.list(businessId),
+    refetchType: 'all',
+  });
 }
 
 /** Reads one product again, as after a change of it. */
