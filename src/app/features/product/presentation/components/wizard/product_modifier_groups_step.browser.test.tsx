@@ -86,13 +86,14 @@ function Host() {
 async function renderStep(
   seed: (form: ProductFormNotifier) => void = () => undefined,
   viewport = { width: 390, height: 844 },
+  groupsAnswer: unknown = catalogue,
 ) {
   const kit = await renderReferencePage(
     <Host />,
     (server) =>
       server.on('GET', '/businesses/biz-demo/modifier-groups', () => ({
         status: 200,
-        data: envelope({ modifierGroups: catalogue }),
+        data: envelope({ modifierGroups: groupsAnswer }),
       })),
     { viewport },
   );
@@ -344,5 +345,35 @@ describe('the add-ons step', () => {
     await kit.user.click(screen.getByRole('button', { name: 'Remove group Ekstra' }));
     await kit.user.click(screen.getByRole('button', { name: 'Remove group Süt Seçimi' }));
     expect(await screen.findByText('No modifier groups attached')).toBeVisible();
+  });
+
+  it('without the business\'s groups a card shows no catalogue details and "Add Modifier" does nothing', async () => {
+    const kit = await renderStep(
+      (form) =>
+        form.addModifierGroup({
+          modifierGroupId: 'mgr-milk',
+          name: 'Süt Seçimi',
+          sortOrder: 0,
+          modifiers: [modifierEntry({ modifierId: 'mod-oat', name: 'Yulaf Sütü' })],
+        }),
+      undefined,
+      'none',
+    );
+    await kit.user.click(screen.getByRole('button', { name: 'Add Group' }));
+    const picker = await screen.findByRole('dialog', { name: 'Add Modifier Groups' });
+    expect(
+      await within(picker).findByText('Failed to load modifier groups', {}, { timeout: 10_000 }),
+    ).toBeVisible();
+    await kit.user.click(within(picker).getByRole('button', { name: 'Add' }));
+    expect(screen.getByRole('dialog', { name: 'Add Modifier Groups' })).toBeVisible();
+    await kit.user.click(within(picker).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const card = screen.getByRole('region', { name: 'Süt Seçimi' });
+    expect(within(card).queryByText(/^Min:/u)).toBeNull();
+    expect(within(card).queryByText(/^Business default/u)).toBeNull();
+    await kit.user.click(within(card).getByRole('button', { name: 'Add Modifier' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await shownToasts(kit.container)).toEqual([]);
   });
 });
