@@ -25,7 +25,7 @@ import { catalogReorderRoutes } from './routes/catalog_reorder_routes';
 import { productRoutes } from './routes/product_routes';
 import { roleRoutes } from './routes/role_routes';
 import { storeControlRoutes } from './routes/store_control_routes';
-import { storeProductRoutes } from './routes/store_product_routes';
+import { storeProductControlRoutes, storeProductRoutes } from './routes/store_product_routes';
 import { storeRoutes } from './routes/store_routes';
 import { attributeRoutes, storeProfileRoutes } from './routes/store_profile_routes';
 import { ApiState } from './state';
@@ -74,6 +74,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   api.route('/client-logs', clientLogRoutes(state));
   api.route(`${controlPrefix}/client-logs`, clientLogControlRoutes(state));
   api.route(controlPrefix, storeControlRoutes(state));
+  api.route(controlPrefix, storeProductControlRoutes(state));
   api.route(controlPrefix, businessRecordControlRoutes(state));
   api.route(controlPrefix, catalogReferenceControlRoutes(state));
   api.route(controlPrefix, controlRoutes(state));

@@ -3,7 +3,7 @@ import { StoreCatalog } from '../src/common/features/menu/models/store_catalog';
 import { StoreProduct } from '../src/common/features/menu/models/store_product';
 import { demoEmail } from './seed';
 import { demoBusinessId, kadikoyStoreId } from './seed_business';
-import { call, found, registered, signIn, storePath, testApi, testBusiness } from './test_client';
+import { call, control, found, registered, signIn, storePath, testApi, testBusiness } from './test_client';
 
 const kadikoy = storePath(demoBusinessId, kadikoyStoreId);
 const products = `${kadikoy}/catalog/products`;
@@ -390,5 +390,29 @@ describe('a store-only product', () => {
     expect((await call(api, 'POST', products, token, body)).status).toBe(409);
     const bad = await call(api, 'POST', products, token, { ...body, slug: 'other', categoryId: 'cat-none' });
     expect([bad.status, bad.body.message]).toEqual([400, '"categoryId": no category cat-none']);
+  });
+});
+
+describe('the control path of store products', () => {
+  it('reads a store product and sets its overrides, which the store then sells at', async () => {
+    const { api, read, sold } = await demo();
+    const before = await read();
+    const size = found(before.sizeOverrides[0], 'a size');
+    const path = `/stores/${kadikoyStoreId}/products/prd-latte`;
+    const body = {
+      sizeOverrides: [
+        { productSizeId: size.productSizeId, priceOverride: 33, isAvailable: true, isInStock: true },
+      ],
+      modifierOverrides: [],
+    };
+    expect((await control(api, 'POST', `${path}/overrides`, body)).status).toBe(200);
+    const shown = await control<{ product: unknown }>(api, 'GET', path);
+    expect(StoreProduct.fromJson(shown.body.data.product).sizeOverrides[0]?.resolvedPrice).toBe(33);
+    const entry = (await sold()).find((product) => product.id === 'prd-latte');
+    expect(entry?.sizes.find((s) => s.productSizeId === size.productSizeId)?.price).toBe(33);
+    expect(
+      (await control(api, 'POST', `${path}/overrides`, { sizeOverrides: 'x', modifierOverrides: [] })).status,
+    ).toBe(400);
+    expect((await control(api, 'GET', `/stores/${kadikoyStoreId}/products/prd-none`)).status).toBe(404);
   });
 });

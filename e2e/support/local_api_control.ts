@@ -147,3 +147,24 @@ export async function postedSales(storeId: string): Promise<PostedSale[]> {
   if (!answer.ok) throw new Error(`posted sales not readable: ${answer.status}`);
   return ((await answer.json()) as { data: PostedSale[] }).data;
 }
+
+/** A store's product with the store's overrides, as the store's product detail answers it. */
+export async function storeProductOf(storeId: string, productId: string): Promise<Record<string, unknown>> {
+  const path = `/stores/${encodeURIComponent(storeId)}/products/${encodeURIComponent(productId)}`;
+  const answer = await fetch(`${localApiUrl}/__control${path}`);
+  if (!answer.ok) throw new Error(`store product not readable: ${answer.status}`);
+  return ((await answer.json()) as { data: { product: Record<string, unknown> } }).data.product;
+}
+
+/**
+ * Sets a store's overrides of one product directly ({"sizeOverrides": [...], "modifierOverrides":
+ * [...]}, as the editor's save sends them); gives the store product as it then stands.
+ */
+export async function setStoreOverrides(
+  storeId: string,
+  productId: string,
+  overrides: { sizeOverrides: unknown[]; modifierOverrides: unknown[] },
+): Promise<Record<string, unknown>> {
+  const path = `/stores/${encodeURIComponent(storeId)}/products/${encodeURIComponent(productId)}/overrides`;
+  return (await control<{ product: Record<string, unknown> }>(path, overrides, 'overrides refused')).product;
+}

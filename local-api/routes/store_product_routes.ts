@@ -174,3 +174,50 @@ export function storeProductRoutes(state: ApiState): Hono {
 
   return routes;
 }
+
+/**
+ * Test-only, under the control path: a store's product as the store sees it, and its overrides set
+ * directly (a body as the public bulk override takes it, checked the same way).
+ */
+export function storeProductControlRoutes(state: ApiState): Hono {
+  const routes = new Hono();
+  const target = (c: Context) => {
+    const store = state.data.stores.find((entry) => entry.id === c.req.param('storeId'));
+    if (store === undefined) return jsonAnswer(refusal('No store has that id'), 404);
+    const product = [
+      ...businessProductsOf(state.data, store.businessId),
+      ...storeOverridesOf(state.data, store.id).ownProducts,
+    ].find((entry) => entry.id === c.req.param('productId'));
+    return product === undefined ? notFound() : { store, product };
+  };
+  const answer = (storeId: string, product: JsonRecord) =>
+    jsonAnswer(
+      success({
+        product: storeProductJson(product, productOverrideOf(state.data, storeId, String(product.id))),
+      }),
+    );
+
+  routes.get('/stores/:storeId/products/:productId', (c) => {
+    const found = target(c);
+    return found instanceof Response ? found : answer(found.store.id, found.product);
+  });
+
+  routes.post('/stores/:storeId/products/:productId/overrides', async (c) => {
+    const found = target(c);
+    if (found instanceof Response) return found;
+    const body = await readJsonObject(c.req.raw);
+    if (body === null) return jsonAnswer(refusal('Give the overrides as a JSON object'), 400);
+    try {
+      const { store, product } = found;
+      const override = keptProductOverride(state.data, store.id, String(product.id));
+      applyBulkOverride(override, readBulkOverride(body, product));
+      override.updatedAt = new Date().toISOString();
+      publishToStore(state, store, String(product.id), product);
+      return answer(store.id, product);
+    } catch (failure) {
+      if (failure instanceof OverrideRefusal) return jsonAnswer(refusal(failure.message), 400);
+      throw failure;
+    }
+  });
+  return routes;
+}
