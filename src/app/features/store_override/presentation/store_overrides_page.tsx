@@ -25,6 +25,7 @@ import type { StoreProduct } from '@common/features/menu/models/store_product';
 import { goRouterProvider } from '@common/routing/app_navigator';
 import { Routes } from '@common/routing/routes';
 import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
+import { ReferencePageFrame } from '@app/shared/reference_list/presentation/reference_page_frame';
 import { storeProductsProvider, useStoreProducts } from '../providers/store_products_provider';
 import { SaveCallbackHolder } from './components/save_callback_holder';
 import { StoreOverrideCategoryGroup } from './components/store_override_category_group';
@@ -229,19 +230,32 @@ export function StoreOverridesPage() {
     );
   }
 
+  const refreshable = (
+    <PullToRefresh onRefresh={() => refresh().catch(() => undefined)}>{body}</PullToRefresh>
+  );
   return (
     <>
-      <PageFrameV2
-        showMenuButton
-        showBackButton={false}
-        title={localizations.menuStoreOverrideTitle}
-        subtitle="Manage store-level availability, stock, and pricing overrides"
-        icon={<Storefront />}
-        actions={actions}
-        toolbarLeading={[]}
-        toolbarTrailing={[]}
-        body={<PullToRefresh onRefresh={() => refresh().catch(() => undefined)}>{body}</PullToRefresh>}
-      />
+      {isMobile ? (
+        // A phone's header has no room for the subtitle and the actions beside the title.
+        <ReferencePageFrame
+          title={localizations.menuStoreOverrideTitle}
+          icon={<Storefront />}
+          actions={actions}
+          body={refreshable}
+        />
+      ) : (
+        <PageFrameV2
+          showMenuButton
+          showBackButton={false}
+          title={localizations.menuStoreOverrideTitle}
+          subtitle="Manage store-level availability, stock, and pricing overrides"
+          icon={<Storefront />}
+          actions={actions}
+          toolbarLeading={[]}
+          toolbarTrailing={[]}
+          body={refreshable}
+        />
+      )}
       <StoreOverridesFilterDrawer
         isOpen={drawerOpen}
         categories={all === undefined || products.isError ? [] : categoryChoices(all)}

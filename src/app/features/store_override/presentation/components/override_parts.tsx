@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
@@ -61,29 +62,45 @@ export function BorderedBox({ children, padding = 0 }: { children: ReactNode; pa
   );
 }
 
-/** Small bold column titles in the secondary text colour. */
-export function ColumnTitle({
-  children,
-  width,
-  align = 'left',
-}: {
-  children: string;
+export interface Column {
+  title: string;
+  /** Absent: the wide column. */
   width?: number;
   align?: 'left' | 'right' | 'center';
-}) {
+}
+
+/** A tablet list's head: small bold column titles in the secondary text colour, then a divider. */
+export function ColumnHeader({ columns, lead = 0 }: { columns: readonly Column[]; lead?: number }) {
   const { colors } = useNuvraWidget();
   return (
-    <Box
-      sx={{
-        ...(width === undefined ? { flex: '1 1 0', minWidth: 0 } : { width, flex: 'none' }),
-        textAlign: align,
-        fontSize: 11,
-        fontWeight: 700,
-        letterSpacing: 0.5,
-        color: cssColor(colors.secondaryText),
-      }}
-    >
-      {children}
-    </Box>
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pb: '8px' }}>
+        {lead > 0 && <Box sx={{ width: lead, flex: 'none' }} />}
+        {columns.map(({ title, width, align = 'left' }) => (
+          <Box
+            key={title}
+            sx={{
+              ...(width === undefined ? { flex: '1 1 0', minWidth: 0 } : { width, flex: 'none' }),
+              textAlign: align,
+              fontSize: 11,
+              fontWeight: 700,
+              letterSpacing: 0.5,
+              color: cssColor(colors.secondaryText),
+            }}
+          >
+            {title}
+          </Box>
+        ))}
+      </Box>
+      <Divider sx={{ borderColor: cssColor(withOpacity(colors.outline, 0.3)) }} />
+    </>
   );
 }
+
+/** The override, final, availability and stock columns that every tablet list ends with. */
+export const trailingColumns: readonly Column[] = [
+  { title: 'OVERRIDE', width: 100, align: 'right' },
+  { title: 'FINAL', width: 100, align: 'right' },
+  { title: 'AVAIL.', width: 64, align: 'center' },
+  { title: 'STOCK', width: 64, align: 'center' },
+];

@@ -3,7 +3,6 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
@@ -27,7 +26,7 @@ import {
   type StoreOverrideModifierFormState,
 } from '../../models/store_override_form';
 import { OverrideField, OverrideSwitch } from './override_controls';
-import { BorderedBox, ColumnTitle, overrideGreen } from './override_parts';
+import { BorderedBox, ColumnHeader, trailingColumns, overrideGreen } from './override_parts';
 import { PriceChainWidget } from './price_chain_widget';
 
 export interface StoreOverrideModifiersTabProps {
@@ -275,27 +274,7 @@ function GroupBox({
       </ButtonBase>
       {isOpen && (
         <Box sx={{ px: '12px', pb: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          {!isMobile && (
-            <>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                <Box sx={{ width: 24, flex: 'none' }} />
-                <ColumnTitle>MODIFIER</ColumnTitle>
-                <ColumnTitle width={100} align="right">
-                  OVERRIDE
-                </ColumnTitle>
-                <ColumnTitle width={100} align="right">
-                  FINAL
-                </ColumnTitle>
-                <ColumnTitle width={64} align="center">
-                  AVAIL.
-                </ColumnTitle>
-                <ColumnTitle width={64} align="center">
-                  STOCK
-                </ColumnTitle>
-              </Box>
-              <Divider sx={{ borderColor: cssColor(withOpacity(colors.outline, 0.3)) }} />
-            </>
-          )}
+          {!isMobile && <ColumnHeader lead={24} columns={[{ title: 'MODIFIER' }, ...trailingColumns]} />}
           {children}
         </Box>
       )}

@@ -1,6 +1,5 @@
 import Straighten from '@mui/icons-material/Straighten';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { withOpacity } from '@common/components/with_opacity';
@@ -15,7 +14,7 @@ import {
   withAvailability,
   type StoreOverrideSizeFormState,
 } from '../../models/store_override_form';
-import { BorderedBox, ColumnTitle, Pill, overrideGreen } from './override_parts';
+import { BorderedBox, ColumnHeader, trailingColumns, Pill, overrideGreen } from './override_parts';
 import { OverrideField, OverrideSwitch } from './override_controls';
 
 export interface StoreOverrideSizesTabProps {
@@ -140,8 +139,25 @@ function SizeOverrideRow({
       role="group"
       sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '8px' }}
     >
-      <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 600 }}>
+      <Box
+        sx={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          gap: '4px 8px',
+        }}
+      >
+        <Box
+          sx={{
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontWeight: 600,
+          }}
+        >
           {size.sizeName}
         </Box>
         <OverriddenBadge overridden={overridden} />
@@ -159,7 +175,6 @@ function SizeOverrideRow({
 
 /** The store's price, availability and stock of each of the product's sizes. */
 export function StoreOverrideSizesTab({ sizes, forms, onChanged }: StoreOverrideSizesTabProps) {
-  const { colors } = useNuvraWidget();
   const { isMobile } = useSizeBuildContext();
   if (sizes.length === 0)
     return (
@@ -181,27 +196,9 @@ export function StoreOverrideSizesTab({ sizes, forms, onChanged }: StoreOverride
       }}
     >
       {!isMobile && (
-        <>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pb: '8px' }}>
-            <ColumnTitle>SIZE</ColumnTitle>
-            <ColumnTitle width={100} align="right">
-              BUSINESS
-            </ColumnTitle>
-            <ColumnTitle width={100} align="right">
-              OVERRIDE
-            </ColumnTitle>
-            <ColumnTitle width={100} align="right">
-              FINAL
-            </ColumnTitle>
-            <ColumnTitle width={64} align="center">
-              AVAIL.
-            </ColumnTitle>
-            <ColumnTitle width={64} align="center">
-              STOCK
-            </ColumnTitle>
-          </Box>
-          <Divider sx={{ borderColor: cssColor(withOpacity(colors.outline, 0.3)) }} />
-        </>
+        <ColumnHeader
+          columns={[{ title: 'SIZE' }, { title: 'BUSINESS', width: 100, align: 'right' }, ...trailingColumns]}
+        />
       )}
       {sizes.map((size) => (
         <SizeOverrideRow
