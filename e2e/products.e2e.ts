@@ -4,7 +4,7 @@ import { ReferenceListPage } from './pages/reference_list_page';
 import { SalesPage } from './pages/sales_page';
 import { ScopeSelectionPage } from './pages/scope_selection_page';
 import { goInApp } from './support/app_container_handle';
-import { signInThroughScreen, switchPuttingPasscodeOff } from './support/app_flows';
+import { isApiCall, signInThroughScreen, switchPuttingPasscodeOff } from './support/app_flows';
 import { createTestBusiness } from './support/local_api_control';
 import { pickPhoto, pngPicture } from './support/photo_picking';
 import { saveScreen } from './support/screens';
@@ -307,4 +307,88 @@ test('edit: only what changed is sent; a refused change keeps the wizard on the 
   await expect(detailHeading).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(list.heading()).toBeVisible();
+});
+
+test('products are reordered by drag and one is deleted with its dialog, both for good', async ({ page }) => {
+  const own = await ownBusiness();
+  for (const [name, slug] of [
+    ['Americano', 'americano'],
+    ['Cortado', 'cortado'],
+    ['Mocha', 'mocha'],
+  ]) {
+    await createProductThroughApi(own, name, slug);
+  }
+  const list = await openProducts(page, own);
+  await expect.poll(() => list.names()).toEqual(['Americano', 'Cortado', 'Mocha']);
+  const path = `/businesses/${own.businessId}/products`;
+
+  await list.button('Sırala').click();
+  const reordered = page.waitForResponse((response) =>
+    isApiCall(response.request(), 'PATCH', `${path}/reorder`),
+  );
+  await list.dragRow(2, 0);
+  expect((await reordered).status()).toBe(200);
+  await expect.poll(() => list.names()).toEqual(['Mocha', 'Americano', 'Cortado']);
+  await list.button('Tamamla').click();
+  await saveScreen(page, 'products');
+
+  await list.row('Americano').getByRole('button', { name: 'Sil', exact: true }).click();
+  const dialog = list.modal('Delete Product');
+  await expect(dialog).toContainText('Are you sure you want to delete "Americano"?');
+  await saveScreen(page, 'product-delete-dialog');
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => list.names()).toEqual(['Mocha', 'Cortado']);
+
+  // Both are the server's: still so after the application starts again.
+  await page.reload();
+  await switchPuttingPasscodeOff(page, own.owner);
+  await new ScopeSelectionPage(page).enterBusiness(own.businessName);
+  await list.openFromDrawer('Ürünler');
+  await expect.poll(() => list.names()).toEqual(['Mocha', 'Cortado']);
+});
+
+test('bad input: an unknown product id shows the load failure with its retry; a create without a category says "Bad state"', async ({
+  page,
+}) => {
+  const own = await ownBusiness();
+  const list = await openProducts(page, own);
+  const wizard = new ProductWizardPage(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(localApiUrl)) asked.push(new URL(request.url()).pathname);
+  });
+  const productsPath = `/businesses/${own.businessId}/products`;
+
+  await goInApp(page, '/business-configuration/products/prd-missing/update');
+  await expect(wizard.heading('Update Product')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Retry', exact: true });
+  await expect(retry).toBeVisible();
+  await saveScreen(page, 'product-wizard-unknown-product');
+  const readsBefore = asked.filter((path) => path === `${productsPath}/prd-missing`).length;
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await expect
+    .poll(() => asked.filter((path) => path === `${productsPath}/prd-missing`).length)
+    .toBeGreaterThan(readsBefore);
+
+  // An id that would climb out of the products path stays one segment of it.
+  await goInApp(page, '/business-configuration/products/..%2F..%2Fstores/update');
+  await expect(retry).toBeVisible();
+  expect(asked.filter((path) => !path.startsWith(productsPath) && path.includes('stores'))).toEqual([]);
+  expect(asked).toContain(`${productsPath}/..%2F..%2Fstores`);
+
+  // A product without a category is refused before anything is sent.
+  await goInApp(page, '/business-configuration/products');
+  await list.button('Create Product').click();
+  await expect(wizard.heading('Create Product')).toBeVisible();
+  await wizard.field('Name').fill('Çay');
+  await wizard.nextStep.click();
+  await wizard.pick('Add Size', 'Select Sizes', ['Küçük']);
+  await wizard.stepButton('Review').click();
+  const creates = recordBodies(page, 'POST', `/businesses/${own.businessId}/products`);
+  await wizard.submit('Create Product').click();
+  await expect(page.getByText('Bad state: Category is required to create a product.').first()).toBeVisible();
+  await wizard.expectStep('Review');
+  expect(creates).toEqual([]);
 });
