@@ -1,16 +1,10 @@
-import Checkbox from '@mui/material/Checkbox';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { Fragment, useState } from 'react';
 import { showDialog } from '@common/components/dialog_host';
 import type { AppContainer } from '@common/container/app_container';
 import type { Allergen } from '@common/features/allergens/models/allergen';
 import { AllergenIcon } from '@app/features/allergen/presentation/components/shared/allergen_icon';
 import { useAllergens } from '@app/features/allergen/providers/allergens_query';
 import { allergensToOffer, chosenInListOrder } from '../../../models/product_wizard_step_rules_modifiers';
+import { PickerCheckList, useTickedIds } from './picker_check_list';
 import { PickerFrame, PickerMessage } from './picker_frame';
 
 /** Ticks system allergens not attached yet; closes with the ticked ones, or nothing when cancelled. */
@@ -24,14 +18,7 @@ export function AllergenPicker({
   close: (allergens: Allergen[] | undefined) => void;
 }) {
   const allergens = useAllergens();
-  const [tickedIds, setTickedIds] = useState<ReadonlySet<string>>(new Set());
-
-  const toggle = (id: string) =>
-    setTickedIds((ids) => {
-      const next = new Set(ids);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
+  const [tickedIds, toggle] = useTickedIds();
 
   let body;
   if (allergens.data !== undefined) {
@@ -40,28 +27,17 @@ export function AllergenPicker({
       offered.length === 0 ? (
         <PickerMessage text="All allergens are already added" />
       ) : (
-        <List dense disablePadding>
-          {offered.map((allergen, index) => (
-            <Fragment key={allergen.id}>
-              {index > 0 && <Divider component="li" />}
-              <ListItemButton dense onClick={() => toggle(allergen.id)}>
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <Checkbox
-                    edge="start"
-                    checked={tickedIds.has(allergen.id)}
-                    tabIndex={-1}
-                    disableRipple
-                    slotProps={{ input: { 'aria-label': allergen.name } }}
-                  />
-                </ListItemIcon>
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <AllergenIcon iconUrl={allergen.iconUrl} size={28} radius={6} />
-                </ListItemIcon>
-                <ListItemText primary={allergen.name} secondary={allergen.examples} />
-              </ListItemButton>
-            </Fragment>
-          ))}
-        </List>
+        <PickerCheckList
+          dividers
+          tickedIds={tickedIds}
+          onToggle={toggle}
+          items={offered.map((allergen) => ({
+            id: allergen.id,
+            title: allergen.name,
+            subtitle: allergen.examples,
+            leading: <AllergenIcon iconUrl={allergen.iconUrl} size={28} radius={6} />,
+          }))}
+        />
       );
   } else if (allergens.isError) {
     body = <PickerMessage text="Failed to load allergens" />;

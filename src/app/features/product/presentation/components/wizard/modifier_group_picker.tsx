@@ -1,14 +1,9 @@
-import Checkbox from '@mui/material/Checkbox';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { useState } from 'react';
 import { showDialog } from '@common/components/dialog_host';
 import type { AppContainer } from '@common/container/app_container';
 import type { ModifierGroup } from '@common/features/modifiers/models/modifier_group';
 import { useModifierGroups } from '@app/features/modifiers/providers/modifier_groups_list';
 import { chosenInListOrder, groupsToOffer } from '../../../models/product_wizard_step_rules_modifiers';
+import { PickerCheckList, useTickedIds } from './picker_check_list';
 import { PickerFrame, PickerMessage } from './picker_frame';
 
 export const selectionModeLabel = (group: ModifierGroup) =>
@@ -25,14 +20,7 @@ export function ModifierGroupPicker({
   close: (groups: ModifierGroup[] | undefined) => void;
 }) {
   const groups = useModifierGroups();
-  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-
-  const toggle = (id: string) =>
-    setSelectedIds((ids) => {
-      const next = new Set(ids);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
+  const [selectedIds, toggle] = useTickedIds();
 
   let body;
   if (groups.data !== undefined) {
@@ -41,25 +29,15 @@ export function ModifierGroupPicker({
       offered.length === 0 ? (
         <PickerMessage text="All modifier groups are already added" />
       ) : (
-        <List dense disablePadding>
-          {offered.map((group) => (
-            <ListItemButton key={group.id} dense onClick={() => toggle(group.id)}>
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <Checkbox
-                  edge="start"
-                  checked={selectedIds.has(group.id)}
-                  tabIndex={-1}
-                  disableRipple
-                  slotProps={{ input: { 'aria-label': group.name } }}
-                />
-              </ListItemIcon>
-              <ListItemText
-                primary={group.name}
-                secondary={`${selectionModeLabel(group)} • ${group.modifiers.length} modifiers`}
-              />
-            </ListItemButton>
-          ))}
-        </List>
+        <PickerCheckList
+          tickedIds={selectedIds}
+          onToggle={toggle}
+          items={offered.map((group) => ({
+            id: group.id,
+            title: group.name,
+            subtitle: `${selectionModeLabel(group)} • ${group.modifiers.length} modifiers`,
+          }))}
+        />
       );
   } else if (groups.isError) {
     body = <PickerMessage text="Failed to load modifier groups" />;
