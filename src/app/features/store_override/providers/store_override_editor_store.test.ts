@@ -136,6 +136,14 @@ describe('the switches', () => {
     state().dispose();
     await running;
     expect(await editorToasts()).toEqual([]);
+
+    // Shown again (a remount): its failures are shown again.
+    const detach = state().attach();
+    await state().toggleAvailability(false);
+    expect(await editorToasts()).toEqual([expect.objectContaining({ text: 'Mağaza kapalı' })]);
+    detach();
+    await state().toggleAvailability(false);
+    expect(await editorToasts()).toHaveLength(1);
   });
 });
 

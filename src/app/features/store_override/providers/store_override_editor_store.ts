@@ -55,7 +55,12 @@ export interface StoreOverrideEditor extends StoreOverrideEditorState {
   save(): Promise<boolean>;
   /** Leaving was confirmed: the edits are dropped. */
   discardChanges(): void;
-  /** The editor is gone: nothing more is shown. */
+  /**
+   * The editor is shown (again, as after a remount); gives the function that says it is gone.
+   * Handing it a product says it is shown too.
+   */
+  attach(): () => void;
+  /** The editor is gone: nothing more is shown until it is attached again. */
   dispose(): void;
 }
 
@@ -144,6 +149,7 @@ export function createStoreOverrideEditor(
       ...initialState,
 
       productLoaded(product) {
+        shown = true;
         set({ product });
         follow();
       },
@@ -202,6 +208,13 @@ export function createStoreOverrideEditor(
       discardChanges() {
         revision += 1;
         set({ dirty: false });
+      },
+
+      attach() {
+        shown = true;
+        return () => {
+          shown = false;
+        };
       },
 
       dispose() {
