@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { climbingImportsToSweep } from './eslint/climbing_imports_to_sweep.js';
 import { importBoundaries } from './eslint/import_boundaries.js';
 
 export default tseslint.config(
@@ -61,11 +60,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // Files written before the aliases existed; they name their layer when next swept.
-    files: climbingImportsToSweep,
-    rules: { 'import-boundaries/no-deep-relative-imports': 'off' },
   },
   {
     files: [

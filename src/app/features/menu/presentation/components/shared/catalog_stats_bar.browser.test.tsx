@@ -1,7 +1,7 @@
 import Inventory from '@mui/icons-material/Inventory';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithKit } from '../../../../../../test/render_with_kit';
+import { renderWithKit } from '@test/render_with_kit';
 import { CatalogStatsBar, type CatalogStat } from './catalog_stats_bar';
 
 const stat = (label: string, value: string): CatalogStat => ({ label, value, icon: <Inventory /> });

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
-import { cssColor } from '../../../../../../common/colors/color_extensions';
-import { Gap } from '../../../../../../common/components/gap';
-import { withOpacity } from '../../../../../../common/components/with_opacity';
+import { cssColor } from '@common/colors/color_extensions';
+import { Gap } from '@common/components/gap';
+import { withOpacity } from '@common/components/with_opacity';
 
 export interface CatalogStat {
   label: string;

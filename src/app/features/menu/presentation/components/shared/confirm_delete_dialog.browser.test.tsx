@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showDialog } from '../../../../../../common/components/dialog_host';
-import { renderWithKit } from '../../../../../../test/render_with_kit';
+import { showDialog } from '@common/components/dialog_host';
+import { renderWithKit } from '@test/render_with_kit';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 
 async function open(isLoading: boolean, onConfirm = vi.fn()) {

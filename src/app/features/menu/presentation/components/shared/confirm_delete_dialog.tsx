@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../../../../../common/colors/color_extensions';
-import { useDialogScope } from '../../../../../../common/components/dialog_host';
+import { cssColor } from '@common/colors/color_extensions';
+import { useDialogScope } from '@common/components/dialog_host';
 
 export interface ConfirmDeleteDialogProps {
   title: string;

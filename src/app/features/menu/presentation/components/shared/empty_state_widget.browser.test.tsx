@@ -2,7 +2,7 @@ import Category from '@mui/icons-material/Category';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../../../../../../test/render_with_kit';
+import { renderWithKit } from '@test/render_with_kit';
 import { EmptyStateWidget, type EmptyStateWidgetProps } from './empty_state_widget';
 
 const base: EmptyStateWidgetProps = { icon: <Category />, title: 'Henüz kategori yok' };

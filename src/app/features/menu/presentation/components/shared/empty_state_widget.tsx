@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../../../../common/colors/color_extensions';
-import { Gap } from '../../../../../../common/components/gap';
-import { withOpacity } from '../../../../../../common/components/with_opacity';
+import { cssColor } from '@common/colors/color_extensions';
+import { Gap } from '@common/components/gap';
+import { withOpacity } from '@common/components/with_opacity';
 
 export interface EmptyStateWidgetProps {
   icon: ReactNode;
