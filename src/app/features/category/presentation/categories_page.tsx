@@ -2,16 +2,13 @@ import CategoryIcon from '@mui/icons-material/Category';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import PauseCircle from '@mui/icons-material/PauseCircle';
-import Box from '@mui/material/Box';
-import { cssColor } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
-import { withOpacity } from '@common/components/with_opacity';
 import { useAppContainer } from '@common/container/app_container_context';
 import type { Category } from '@common/features/categories/models/category';
 import { formatRelativeDate } from '@app/features/menu/presentation/components/shared/format_relative_date';
 import { PlainListPage } from '@app/shared/reference_list/presentation/plain_list_page';
 import { PlainListTable } from '@app/shared/reference_list/presentation/plain_list_table';
 import { GradientCreateButton } from '@app/shared/reference_list/presentation/reference_header_actions';
+import { StatusCell } from '@app/shared/reference_list/presentation/status_cell';
 import { reloadCategories, useCategories } from '../providers/categories_list';
 import { categoryOperationsProvider } from '../providers/category_operations_provider';
 import { CreateCategoryModal } from './components/create_category_modal';
@@ -24,20 +21,7 @@ const columns = [
   { label: 'Oluşturulma Tarihi', flex: 1, sortable: true },
 ];
 
-function StatusCell({ isActive }: { isActive: boolean }) {
-  const { colors } = useNuvraWidget();
-  const dot = isActive ? colors.success : withOpacity(colors.secondaryText, 0.3);
-  return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: cssColor(dot) }}
-      />
-      {isActive ? 'Active' : 'Inactive'}
-    </Box>
-  );
-}
+const statusLabels = { active: 'Active', inactive: 'Inactive' };
 
 function CategoriesTable({
   categories,
@@ -56,7 +40,10 @@ function CategoriesTable({
       cells={(category) => [
         { child: category.name, sortValue: category.name },
         { child: category.slug, sortValue: category.slug },
-        { child: <StatusCell isActive={category.isActive} />, sortValue: category.isActive },
+        {
+          child: <StatusCell isActive={category.isActive} labels={statusLabels} />,
+          sortValue: category.isActive,
+        },
         { child: formatRelativeDate(category.createdAt), sortValue: category.createdAt },
       ]}
       stats={(sorted) => {

@@ -22,6 +22,7 @@ import {
 import { ReferenceListView } from '@app/shared/reference_list/presentation/reference_list_view';
 import { ReferencePageFrame } from '@app/shared/reference_list/presentation/reference_page_frame';
 import { useRowActions } from '@app/shared/reference_list/presentation/reference_row_actions';
+import { StatusCell } from '@app/shared/reference_list/presentation/status_cell';
 import { useReferenceTableStyle } from '@app/shared/reference_list/presentation/use_reference_table_style';
 import { productOperationsProvider } from '../providers/product_operations_provider';
 import { invalidateProducts, useProducts } from '../providers/products_query';
@@ -37,6 +38,7 @@ const columns = ['Adı', 'Kategori', 'Boyutlar', 'Modifierler', 'Durum', 'Oluşt
     sortable: true,
   }),
 );
+const statusLabels = { active: 'Aktif', inactive: 'Pasif' };
 
 function CountChip({ count }: { count: number }) {
   const { colors } = useNuvraWidget();
@@ -53,21 +55,6 @@ function CountChip({ count }: { count: number }) {
       }}
     >
       {count}
-    </Box>
-  );
-}
-
-function StatusCell({ isActive }: { isActive: boolean }) {
-  const { colors } = useNuvraWidget();
-  const dot = isActive ? colors.success : withOpacity(colors.secondaryText, 0.3);
-  return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: cssColor(dot) }}
-      />
-      {isActive ? 'Aktif' : 'Pasif'}
     </Box>
   );
 }
@@ -99,7 +86,10 @@ function ProductsTable({
         child: <CountChip count={product.modifierGroups.length} />,
         sortValue: product.modifierGroups.length,
       },
-      { child: <StatusCell isActive={product.isActive} />, sortValue: product.isActive },
+      {
+        child: <StatusCell isActive={product.isActive} labels={statusLabels} />,
+        sortValue: product.isActive,
+      },
       { child: formatRelativeDate(product.createdAt), sortValue: product.createdAt },
     ],
     onTap: () => navigator.push(Routes.businessConfigurationProductDetail(product.id)),
