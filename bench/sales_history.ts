@@ -63,6 +63,10 @@ export async function salesHistoryBench(
     }
     const scrolled = await longestTaskDuring(cdp, () => scroll(rowsWanted));
     const atThousand = await elementCount(page);
+    if (process.env.BENCH_PROFILE) {
+      const heap = await page.evaluate<number>('performance.memory.usedJSHeapSize / 1048576');
+      console.log(`history: JavaScript heap at ${rowsWanted} rows ${heap.toFixed(1)} MB`);
+    }
     if (process.env.BENCH_PROFILE)
       console.log(
         `history scroll (${wheels} wheels): longest task ${scrolled.duration.toFixed(1)} ms: ${scrolled.breakdown.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join('; ')}`,

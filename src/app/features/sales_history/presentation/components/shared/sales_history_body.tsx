@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import Receipt from 'lucide-react/icons/receipt';
 import RotateCw from 'lucide-react/icons/rotate-cw';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { Gap } from '@common/components/gap';
@@ -28,15 +27,21 @@ const loadMoreDistance = 300;
 const estimatedCardHeight = 88;
 const cardSpacing = 10;
 
-// A row of the list, placed by its transform; built for every row that scrolls into view.
-const Row = styled('div')({
+// A row of the list, placed by its transform. Its styles are inline: the list renders every row
+// at each scroll, and a styled element would write its rules out again each time.
+const rowStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
   paddingBottom: cardSpacing,
-  '&[data-progress="true"]': { display: 'flex', justifyContent: 'center', padding: '16px 0' },
-});
+};
+const progressRowStyle: CSSProperties = {
+  ...rowStyle,
+  display: 'flex',
+  justifyContent: 'center',
+  padding: '16px 0',
+};
 
 function Centered({ children }: { children: ReactNode }) {
   return (
@@ -115,6 +120,9 @@ function TransactionList({ history, data }: TransactionListProps) {
     getItemKey: (index) => transactions[index]?.id ?? 'more',
     // About 500 pixels of rows beyond each edge of the screen.
     overscan: 5,
+    // Rows a scroll brings in are built in a task of their own, after the scroll's frame: the
+    // overscan covers that frame, and the scroll never waits for a render.
+    useFlushSync: false,
   });
 
   // The list's own numbers, so a scroll forces no layout. Each scroll within reach of the end (and
@@ -142,20 +150,23 @@ function TransactionList({ history, data }: TransactionListProps) {
           {virtualizer.getVirtualItems().map((row) => {
             const transaction = transactions[row.index];
             return (
-              <Row
+              <div
                 key={row.key}
                 role="listitem"
                 data-index={row.index}
                 data-progress={transaction === undefined}
                 ref={virtualizer.measureElement}
-                style={{ transform: `translateY(${row.start}px)` }}
+                style={{
+                  ...(transaction === undefined ? progressRowStyle : rowStyle),
+                  transform: `translateY(${row.start}px)`,
+                }}
               >
                 {transaction === undefined ? (
                   <SmallProgress color={colors.primaryAccent} label="Daha fazla satış yükleniyor" />
                 ) : (
                   <TransactionCard transaction={transaction} history={history} />
                 )}
-              </Row>
+              </div>
             );
           })}
         </Box>

@@ -1,10 +1,5 @@
 import Box from '@mui/material/Box';
-import Banknote from 'lucide-react/icons/banknote';
-import ChevronDown from 'lucide-react/icons/chevron-down';
-import Clock from 'lucide-react/icons/clock';
-import CreditCard from 'lucide-react/icons/credit-card';
-import { styled } from '@mui/material/styles';
-import { useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget';
@@ -94,61 +89,46 @@ function DashedLine({ color }: { color: number }) {
   );
 }
 
-// One style rule for the whole card, its colours as variables: a card is built whenever it scrolls
-// into view, so its parts carry class names rather than styles of their own.
-const CardRoot = styled('div')(({ theme }) => ({
-  borderRadius: 16,
-  overflow: 'hidden',
-  cursor: 'pointer',
-  background: 'var(--card-background)',
-  border: 'var(--card-border)',
-  '& .card-header': { padding: 16, display: 'flex', alignItems: 'flex-start', gap: 12 },
-  '& .card-summary': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
-  '& .card-total': { ...theme.typography.headlineSmall, fontWeight: 700, color: 'var(--card-main)' },
-  '& .card-meta': {
-    ...theme.typography.bodySmall,
-    display: 'flex',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    color: 'var(--card-secondary)',
-  },
-  '& .card-meta svg': { flex: 'none', marginInlineEnd: 4 },
-  '& .card-count': { marginInlineStart: 8 },
-  '& .card-side': { flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 },
-  '& .card-chips': { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
-  '& .card-chip': {
-    ...theme.typography.labelSmall,
-    fontWeight: 600,
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: 4,
-    padding: '4px 8px',
-    borderRadius: 8,
-    background: 'var(--chip-fill)',
-    color: 'var(--chip-text)',
-  },
-  '& .card-chip svg': { flex: 'none' },
-  '& .card-status': { display: 'flex', alignItems: 'center', gap: 8 },
-  '& .card-badge': {
-    ...theme.typography.labelSmall,
-    fontWeight: 600,
-    padding: '4px 8px',
-    borderRadius: 8,
-    color: 'var(--badge-text)',
-    background: 'var(--badge-fill)',
-  },
-  '& .card-chevron': {
-    display: 'flex',
-    color: 'var(--card-secondary)',
-    transition: `transform ${sizeChangeMs}ms`,
-  },
-  '& .card-chevron[data-open="true"]': { transform: 'rotate(180deg)' },
-}));
+// Four glyphs of the card, drawn as masks in the text's colour: a card is built whenever it scrolls
+// into view, and one element with a class costs far less to build than an inline drawing.
+const glyphs = {
+  clock: '<circle cx="12" cy="12" r="10"/><path d="M12 6v6l4 2"/>',
+  chevronDown: '<path d="m6 9 6 6 6-6"/>',
+  banknote:
+    '<rect width="20" height="12" x="2" y="6" rx="2"/><circle cx="12" cy="12" r="2"/><path d="M6 12h.01M18 12h.01"/>',
+  creditCard: '<rect width="20" height="14" x="2" y="5" rx="2"/><line x1="2" x2="22" y1="10" y2="10"/>',
+};
 
-/** The card's colours, completed or cancelled, as the variables its style rule reads. */
-function cardColors(colors: BaseAppColors, cancelled: boolean): CSSProperties {
+const glyphUrl = (shapes: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`,
+  )}")`;
+
+type Glyph = keyof typeof glyphs;
+
+function GlyphIcon({ glyph, size }: { glyph: Glyph; size: number }) {
+  return (
+    <span aria-hidden className={`card-glyph card-glyph-${glyph}`} style={{ width: size, height: size }} />
+  );
+}
+
+const unitless = new Set(['fontWeight', 'lineHeight']);
+
+/** A text style as declarations: numbers in pixels, except weights and line heights. */
+function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => typeof value === 'string' || typeof value === 'number')
+    .map(([property, value]) => {
+      const name = property.replace(/[A-Z]/gu, (letter) => `-${letter.toLowerCase()}`);
+      return `${name}:${typeof value === 'number' && !unitless.has(property) ? `${value}px` : String(value)};`;
+    })
+    .join('');
+}
+
+/** The card's colours, completed or cancelled, as the variables its rules read. */
+function cardColors(colors: BaseAppColors, cancelled: boolean): Record<string, string> {
   const tertiary = cssColor(colors.tertiaryBackground);
-  const variables: Record<string, string> = cancelled
+  return cancelled
     ? {
         '--card-background': cssColor(colors.secondaryBackground),
         '--card-border': `1px solid ${tertiary}`,
@@ -169,7 +149,55 @@ function cardColors(colors: BaseAppColors, cancelled: boolean): CSSProperties {
         '--badge-text': cssColor(white),
         '--badge-fill': cssColor(withOpacity(white, 0.2)),
       };
-  return variables as CSSProperties;
+}
+
+interface CardSheet {
+  href: string;
+  css: string;
+}
+
+const sheets = new WeakMap<TextTheme, WeakMap<BaseAppColors, CardSheet>>();
+let sheetCount = 0;
+
+/**
+ * The rules of every card, once per theme and palette: written by React into one style element that
+ * all cards share, so a card that scrolls into view brings no style rules or variables of its own.
+ */
+function cardSheet(textTheme: TextTheme, colors: BaseAppColors): CardSheet {
+  const byColors = sheets.get(textTheme) ?? new WeakMap<BaseAppColors, CardSheet>();
+  sheets.set(textTheme, byColors);
+  const known = byColors.get(colors);
+  if (known) return known;
+  const variables = (cancelled: boolean) =>
+    Object.entries(cardColors(colors, cancelled))
+      .map(([name, value]) => `${name}:${value};`)
+      .join('');
+  const rules = [
+    `.sale-card{border-radius:16px;overflow:hidden;cursor:pointer;background:var(--card-background);border:var(--card-border);${variables(false)}}`,
+    `.sale-card[data-cancelled="true"]{${variables(true)}}`,
+    '.sale-card .card-header{padding:16px;display:flex;align-items:flex-start;gap:12px}',
+    '.sale-card .card-summary{flex:1 1 0;min-width:0;display:flex;flex-direction:column;gap:4px}',
+    `.sale-card .card-total{${declarations(textTheme.headlineSmall)}font-weight:700;color:var(--card-main)}`,
+    `.sale-card .card-meta{${declarations(textTheme.bodySmall)}display:flex;align-items:center;flex-wrap:wrap;color:var(--card-secondary)}`,
+    '.sale-card .card-meta .card-glyph{flex:none;margin-inline-end:4px}',
+    '.sale-card .card-count{margin-inline-start:8px}',
+    '.sale-card .card-side{flex:none;display:flex;flex-direction:column;align-items:flex-end;gap:8px}',
+    '.sale-card .card-chips{display:flex;flex-wrap:wrap;justify-content:flex-end;gap:4px}',
+    `.sale-card .card-chip{${declarations(textTheme.labelSmall)}font-weight:600;display:inline-flex;align-items:center;gap:4px;padding:4px 8px;border-radius:8px;background:var(--chip-fill);color:var(--chip-text)}`,
+    '.sale-card .card-chip .card-glyph{flex:none}',
+    '.sale-card .card-status{display:flex;align-items:center;gap:8px}',
+    `.sale-card .card-badge{${declarations(textTheme.labelSmall)}font-weight:600;padding:4px 8px;border-radius:8px;color:var(--badge-text);background:var(--badge-fill)}`,
+    `.sale-card .card-chevron{display:flex;color:var(--card-secondary);transition:transform ${sizeChangeMs}ms}`,
+    '.sale-card .card-chevron[data-open="true"]{transform:rotate(180deg)}',
+    '.sale-card .card-glyph{display:inline-block;background-color:currentColor;mask-repeat:no-repeat;mask-position:center;mask-size:contain}',
+    ...Object.entries(glyphs).map(
+      ([name, shapes]) => `.sale-card .card-glyph-${name}{mask-image:${glyphUrl(shapes)}}`,
+    ),
+  ];
+  sheetCount += 1;
+  const sheet = { href: `sale-card-${sheetCount}`, css: rules.join('\n') };
+  byColors.set(colors, sheet);
+  return sheet;
 }
 
 /**
@@ -180,7 +208,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
   const { colors, textTheme } = useNuvraWidget();
   const [isExpanded, setExpanded] = useState(false);
   const cancelled = transaction.status !== 'completed';
-  const style = useMemo(() => cardColors(colors, cancelled), [colors, cancelled]);
+  const sheet = cardSheet(textTheme, colors);
 
   const toggle = () => {
     if (!isExpanded) onOpen();
@@ -193,7 +221,10 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
   };
 
   return (
-    <CardRoot data-testid="transaction-card" onClick={toggle} style={style}>
+    <div className="sale-card" data-testid="transaction-card" data-cancelled={cancelled} onClick={toggle}>
+      <style href={sheet.href} precedence="sale-card">
+        {sheet.css}
+      </style>
       <AnimatedSize durationMs={sizeChangeMs}>
         <div
           className="card-header"
@@ -205,7 +236,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
           <div className="card-summary">
             <span className="card-total">{currencyFormattedDouble(transaction.total)}</span>
             <div className="card-meta">
-              <Clock aria-hidden size={14} />
+              <GlyphIcon glyph="clock" size={14} />
               <span>{formatSaleTime(transaction.createdAt)}</span>
               <span className="card-count">{`${transaction.lineItemCount} kalem`}</span>
             </div>
@@ -214,7 +245,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
             {transaction.payments.length > 0 && (
               <div className="card-chips">
                 {transaction.payments.map((payment, index) => {
-                  const Icon = payment.paymentMethodId === cashPaymentMethodId ? Banknote : CreditCard;
+                  const glyph = payment.paymentMethodId === cashPaymentMethodId ? 'banknote' : 'creditCard';
                   return (
                     <span
                       key={`${payment.id}-${index}`}
@@ -222,7 +253,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
                       data-testid="payment-chip"
                       data-method={payment.paymentMethodId}
                     >
-                      <Icon aria-hidden size={12} />
+                      <GlyphIcon glyph={glyph} size={12} />
                       {currencyFormattedDouble(payment.amount)}
                     </span>
                   );
@@ -232,7 +263,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
             <div className="card-status">
               <span className="card-badge">{cancelled ? 'İptal' : 'Tamamlandı'}</span>
               <span className="card-chevron" aria-hidden data-open={isExpanded}>
-                <ChevronDown size={20} />
+                <GlyphIcon glyph="chevronDown" size={20} />
               </span>
             </div>
           </div>
@@ -265,6 +296,6 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
           </Box>
         )}
       </AnimatedSize>
-    </CardRoot>
+    </div>
   );
 }
