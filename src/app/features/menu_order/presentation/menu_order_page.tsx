@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import TabletMacOutlined from '@mui/icons-material/TabletMacOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +12,8 @@ import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import {
   fetchStoreCatalogForManagement,
-  useStoreCatalog,
+  readStoreCatalogScope,
+  storeCatalogQuery,
 } from '@app/features/menu/providers/store_catalog_query';
 import { inShownOrder, type MenuOrderState } from '../models/menu_order_state';
 import { menuOrderStateProvider } from '../providers/menu_order_state_provider';
@@ -140,7 +142,11 @@ function MenuOrderWorkspace({ state }: { state: MenuOrderState }) {
 /** Loads the store's whole catalog once per visit and shows the editor over it. */
 function MenuOrderEditor() {
   const container = useAppContainer();
-  const catalog = useStoreCatalog();
+  // Watched, never read by itself: the only read is the visit's own load of the whole catalog.
+  const catalog = useQuery({
+    ...storeCatalogQuery(container, readStoreCatalogScope(container)),
+    enabled: false,
+  });
   const notifierStore = useProvider(menuOrderStateProvider);
   const state = useStore(notifierStore, (notifier) => notifier.state);
   // Whether this visit's load of the whole catalog has ended: the editor starts only from that one.

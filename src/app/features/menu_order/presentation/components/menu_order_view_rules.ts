@@ -55,11 +55,6 @@ export function clampedCategoryIndex(selected: number, categoryCount: number): n
   return Math.min(Math.max(selected, 0), categoryCount - 1);
 }
 
-/** A copy in ascending sort order; equal sort orders keep their order. */
-export function bySortOrder<T extends { readonly sortOrder: number }>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => a.sortOrder - b.sortOrder);
-}
-
 /** The price a card shows: the first size by sort order, then name; 0 without sizes. */
 export function cardPrice(product: CatalogProduct): number {
   const [first] = [...product.sizes].sort(
