@@ -1,3 +1,6 @@
+import { expect } from 'vitest';
+import { GenericException } from '../common/exceptions/generic_exception';
+
 /** The failure that `run` raises; fails the test when it raises none. */
 export function catchFailure(run: () => unknown): unknown {
   try {
@@ -16,6 +19,13 @@ export async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
     return failure;
   }
   throw new Error('expected a failure, got none');
+}
+
+/** The failure of `run`, which must be a `GenericException`. */
+export async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
+  const failure = await failureOf(run);
+  expect(failure).toBeInstanceOf(GenericException);
+  return failure as GenericException;
 }
 
 /** True when every piece occurs in `text`, each after the one before. */

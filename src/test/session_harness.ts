@@ -108,7 +108,14 @@ export interface FakeAnswer {
 
 export type FakeRoute = (request: HttpRequest, server: FakeSessionServer) => FakeAnswer | Promise<FakeAnswer>;
 
-const envelope = (data: unknown, messages: string[] = []) => ({ isSuccess: true, data, messages });
+/** The remote interface's envelope of a granted request around its `data`. */
+export const envelope = (data: unknown, messages: string[] = []) => ({ isSuccess: true, data, messages });
+/** The envelope of a refused request with its messages; its data is none unless told. */
+export const refusedEnvelope = (messages: string[], data: unknown = null) => ({
+  isSuccess: false,
+  data,
+  messages,
+});
 
 /** Answers as the remote interface does; each route can be replaced by a test. */
 export class FakeSessionServer {

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreateCategoryRequest } from '@common/features/categories/models/create_category_request';
 import { PatchCategoryRequest } from '@common/features/categories/models/patch_category_request';
-import { GenericException } from '@common/exceptions/generic_exception';
 import { RecordNotReadException } from '@app/shared/reference_list/record_not_read_exception';
-import { failureOf } from '@test/catch_failure';
+import { genericFailureOf } from '@test/catch_failure';
 import { categoryJson } from '@test/fixtures/reference_data_json';
-import { createSessionHarness, type FakeRoute, type SessionHarness } from '@test/session_harness';
+import {
+  createSessionHarness,
+  envelope,
+  refusedEnvelope,
+  type FakeRoute,
+  type SessionHarness,
+} from '@test/session_harness';
 import { remoteCategoryRepositoryProvider } from './remote_category_repository';
 
 let h: SessionHarness;
@@ -16,11 +21,6 @@ afterEach(() => h.database.close());
 
 const listPath = '/businesses/biz%201/categories';
 const itemPath = `${listPath}/cat%2F1`;
-const envelope = (data: unknown, isSuccess = true, messages: string[] = []) => ({
-  isSuccess,
-  data,
-  messages,
-});
 const repository = () => h.container.read(remoteCategoryRepositoryProvider);
 const create = () =>
   repository().createCategory(
@@ -28,12 +28,6 @@ const create = () =>
     new CreateCategoryRequest({ name: 'Tatlılar', slug: 'tatlilar', isActive: true }),
   );
 const patch = () => repository().patchCategory('biz 1', 'cat/1', new PatchCategoryRequest());
-
-async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
-  const failure = await failureOf(run);
-  expect(failure).toBeInstanceOf(GenericException);
-  return failure as GenericException;
-}
 
 describe('RemoteCategoryRepository', () => {
   it("reads the business's categories in the order sent, and none from an answer without the key", async () => {
@@ -90,7 +84,7 @@ describe('RemoteCategoryRepository', () => {
       'a refusal whose data each reader can read',
       () => ({
         status: 200,
-        data: envelope({ categories: [], category: categoryJson() }, false, ['Kategori bulunamadı']),
+        data: refusedEnvelope(['Kategori bulunamadı'], { categories: [], category: categoryJson() }),
       }),
       { messages: ['Kategori bulunamadı'] },
     ],
@@ -123,7 +117,7 @@ describe('RemoteCategoryRepository', () => {
 
   it.each<[string, unknown]>([
     ['a list that is not a list', envelope({ categories: {} })],
-    ['a refusal with no data to read', envelope(null, false, ['Hata'])],
+    ['a refusal with no data to read', refusedEnvelope(['Hata'])],
     ['an answer that is no envelope', 'OK'],
   ])('fails on %s with its text form and code "UNKNOWN_ERROR"', async (_, body) => {
     h.server.on('GET', listPath, () => ({ status: 200, data: body }));

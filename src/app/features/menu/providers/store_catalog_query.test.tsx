@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scopeKeyPrefix } from '@common/container/scope_query_key';
 import { AppContainerScope } from '@common/container/app_container_context';
-import { GenericException } from '@common/exceptions/generic_exception';
 import { BusinessMembership } from '@common/features/businesses/models/business_membership';
 import type { HttpRequest } from '@common/features/api/http/http_types';
 import { activeBusinessIdProvider } from '@app/shared/providers/active_business_id_provider';
@@ -11,7 +10,7 @@ import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_pro
 import { currentUserMembershipsProvider } from '@app/shared/providers/current_user_memberships_provider';
 import { businessJson, businessMembershipJson } from '@test/fixtures/business_json';
 import { storeCatalogJson } from '@test/fixtures/catalog_json';
-import { failureOf } from '@test/catch_failure';
+import { genericFailureOf } from '@test/catch_failure';
 import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
 import { menuKeys } from './menu_keys';
 import {
@@ -54,13 +53,6 @@ const fetchOnce = () =>
     ...storeCatalogQuery(h.container, readStoreCatalogScope(h.container)),
     retry: false,
   });
-
-/** The failure of `run`, which must be a `GenericException`. */
-async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
-  const failure = await failureOf(run);
-  expect(failure).toBeInstanceOf(GenericException);
-  return failure as GenericException;
-}
 
 describe('resolving the scope of a catalog read', () => {
   it("takes the first membership's business when none is active, and keeps it as the active one", async () => {

@@ -3,7 +3,13 @@ import { GenericException } from '@common/exceptions/generic_exception';
 import { JsonFormatException } from '@common/exceptions/json_format_exception';
 import { failureOf } from '@test/catch_failure';
 import { storeCatalogJson } from '@test/fixtures/catalog_json';
-import { createSessionHarness, type FakeAnswer, type SessionHarness } from '@test/session_harness';
+import {
+  createSessionHarness,
+  envelope,
+  refusedEnvelope,
+  type FakeAnswer,
+  type SessionHarness,
+} from '@test/session_harness';
 import { remoteStoreCatalogRepositoryProvider } from './remote_store_catalog_repository';
 
 let h: SessionHarness;
@@ -13,11 +19,6 @@ beforeEach(async () => {
 afterEach(() => h.database.close());
 
 const catalogPath = '/businesses/biz-demo/stores/str-demo-kadikoy/catalog';
-const envelope = (data: unknown, isSuccess = true, messages: string[] = []) => ({
-  isSuccess,
-  data,
-  messages,
-});
 
 const failureOfCatalog = (businessId = 'biz-demo', storeId = 'str-demo-kadikoy') =>
   failureOf(() =>
@@ -75,7 +76,7 @@ describe('RemoteStoreCatalogRepository.getStoreCatalog', () => {
     ['a connection failure', { status: 0 }, { messages: ['Network error'], code: 'UNKNOWN_ERROR' }],
     [
       'a refusal in a 2xx envelope',
-      { status: 200, data: envelope(null, false, ['Yetkiniz yok']) },
+      { status: 200, data: refusedEnvelope(['Yetkiniz yok']) },
       { messages: ['Yetkiniz yok'] },
     ],
   ])('maps %s to a GenericException', async (_, answer, expected) => {

@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GenericException } from '@common/exceptions/generic_exception';
-import { failureOf } from '@test/catch_failure';
+import { genericFailureOf } from '@test/catch_failure';
 import {
   salesTransactionDetailJson,
   salesTransactionJson,
   salesTransactionLineItemJson,
   salesTransactionLineItemModifierJson,
 } from '@test/fixtures/sales_transaction_json';
-import { createSessionHarness, type FakeRoute, type SessionHarness } from '@test/session_harness';
+import {
+  createSessionHarness,
+  envelope,
+  refusedEnvelope,
+  type FakeRoute,
+  type SessionHarness,
+} from '@test/session_harness';
 import { remoteSalesHistoryRepositoryProvider } from './remote_sales_history_repository';
 
 let h: SessionHarness;
@@ -17,11 +22,6 @@ beforeEach(async () => {
 afterEach(() => h.database.close());
 
 const transactionsPath = '/businesses/biz-demo/stores/str-demo-kadikoy/transactions';
-const envelope = (data: unknown, isSuccess = true, messages: string[] = []) => ({
-  isSuccess,
-  data,
-  messages,
-});
 const pageJson = (items: unknown[], overrides: Record<string, unknown> = {}) => ({
   items,
   currentPage: 2,
@@ -35,12 +35,6 @@ const pageJson = (items: unknown[], overrides: Record<string, unknown> = {}) => 
 const repository = () => h.container.read(remoteSalesHistoryRepositoryProvider);
 const getAll = () => repository().getAll('biz-demo', 2, 'str-demo-kadikoy');
 const getById = () => repository().getById('biz-demo', 'str-demo-kadikoy', 'trx 1/2');
-
-async function genericFailureOf(run: () => Promise<unknown>): Promise<GenericException> {
-  const failure = await failureOf(run);
-  expect(failure).toBeInstanceOf(GenericException);
-  return failure as GenericException;
-}
 
 describe('RemoteSalesHistoryRepository', () => {
   it("asks for one page of 20 of the store's sales and reads its rows and paging numbers", async () => {
@@ -88,7 +82,7 @@ describe('RemoteSalesHistoryRepository', () => {
   it.each<[string, FakeRoute, { messages?: string[]; code?: string }]>([
     [
       'a refused envelope',
-      () => ({ status: 200, data: envelope(null, false, ['Satış bulunamadı']) }),
+      () => ({ status: 200, data: refusedEnvelope(['Satış bulunamadı']) }),
       { messages: ['Satış bulunamadı'] },
     ],
     [
