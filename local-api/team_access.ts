@@ -1,6 +1,7 @@
 // Who may call the team's endpoints of a business: the caller's membership (which the team keeps in
 // step with the roles), tested against the permissions a call needs.
 
+import type { Context } from 'hono';
 import { authenticate } from './bearer';
 import { jsonAnswer, refusal } from './envelope';
 import { readJsonObject } from './read_json_object';
@@ -38,11 +39,13 @@ export function allowsAnywhere(membership: JsonRecord, anyOf: readonly string[])
 }
 
 /**
- * The caller of a team call and the business's team, or the answer to give instead: 401 without a
- * session, 403 for a business the caller does not belong to (whether or not it exists).
+ * The caller of a team call below /businesses/:businessId and the business's team, or the answer to
+ * give instead: 401 without a session, 403 for a business the caller does not belong to (whether or
+ * not it exists).
  */
-export function teamCaller(state: ApiState, request: Request, businessId: string): TeamCaller | Response {
-  const user = authenticate(state, request);
+export function teamCaller(state: ApiState, c: Context): TeamCaller | Response {
+  const businessId = c.req.param('businessId') ?? '';
+  const user = authenticate(state, c.req.raw);
   if (user instanceof Response) return user;
   const team = teamOf(state, businessId);
   const membership = businessMembership(user, businessId);
@@ -81,3 +84,25 @@ export function optionalText(body: JsonRecord, key: string): string | null | { r
 
 export const isRefusal = (value: unknown): value is { refusal: string } =>
   typeof value === 'object' && value !== null && 'refusal' in value;
+
+type Refusal = { refusal: string };
+type FieldReader = (body: JsonRecord, key: string) => unknown;
+type ReadFields<R> = {
+  [K in keyof R]: R[K] extends (body: JsonRecord, key: string) => infer T ? Exclude<T, Refusal> : never;
+};
+
+/** The body's fields, each by its reader in turn, or the 400 answer naming the first that is wrong. */
+export async function bodyFields<R extends Record<string, FieldReader>>(
+  request: Request,
+  readers: R,
+): Promise<ReadFields<R> | Response> {
+  const body = await bodyObject(request);
+  if (body instanceof Response) return body;
+  const fields: Record<string, unknown> = {};
+  for (const [key, read] of Object.entries(readers)) {
+    const value = read(body, key);
+    if (isRefusal(value)) return badRequest(value.refusal);
+    fields[key] = value;
+  }
+  return fields as ReadFields<R>;
+}

@@ -1,13 +1,12 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { jsonAnswer, success } from '../envelope';
 import type { ApiState } from '../state';
 import {
   allowsIn,
   badRequest,
-  bodyObject,
+  bodyFields,
   conflict,
   filledText,
-  isRefusal,
   notFound,
   optionalText,
   refused,
@@ -41,11 +40,10 @@ const displayName = (profile: Record<string, unknown>): string =>
 /** The invitations a business sends: listed, sent to a phone number, cancelled. */
 export function businessInvitationRoutes(state: ApiState): Hono {
   const routes = new Hono();
-  const caller = (c: Context) => teamCaller(state, c.req.raw, c.req.param('businessId') ?? '');
 
   // Whoever reads the business's members sees every invitation; a store's member reader those of their stores.
   routes.get('/invitations', (c) => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
     const { team, membership } = found;
     const wholeBusiness = allowsIn(membership, '', ['Business.Member.Read']);
@@ -60,16 +58,15 @@ export function businessInvitationRoutes(state: ApiState): Hono {
   });
 
   routes.post('/invitations', async (c) => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
-    const body = await bodyObject(c.req.raw);
-    if (body instanceof Response) return body;
-    const phoneNumber = filledText(body, 'phoneNumber');
-    if (isRefusal(phoneNumber)) return badRequest(phoneNumber.refusal);
-    const roleId = filledText(body, 'roleId');
-    if (isRefusal(roleId)) return badRequest(roleId.refusal);
-    const storeId = optionalText(body, 'storeId');
-    if (isRefusal(storeId)) return badRequest(storeId.refusal);
+    const fields = await bodyFields(c.req.raw, {
+      phoneNumber: filledText,
+      roleId: filledText,
+      storeId: optionalText,
+    });
+    if (fields instanceof Response) return fields;
+    const { phoneNumber, roleId, storeId } = fields;
     const { team, membership, user } = found;
     if (storeId !== null && storeJsonOf(state, team.businessId, storeId) === undefined)
       return badRequest('"storeId" names no store of this business');
@@ -107,7 +104,7 @@ export function businessInvitationRoutes(state: ApiState): Hono {
   });
 
   routes.delete('/invitations/:invitationId', (c) => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
     const { team, membership } = found;
     const invitation = team.invitations.find((candidate) => candidate.id === c.req.param('invitationId'));

@@ -4,10 +4,9 @@ import type { ApiState } from '../state';
 import {
   allowsIn,
   badRequest,
-  bodyObject,
+  bodyFields,
   conflict,
   filledText,
-  isRefusal,
   notFound,
   optionalText,
   refused,
@@ -33,11 +32,10 @@ const removers = ['Store.Member.Delete'];
 /** The members of a business and of its stores: listed, added to a store, given a role, removed. */
 export function memberRoutes(state: ApiState): Hono {
   const routes = new Hono();
-  const caller = (c: Context) => teamCaller(state, c.req.raw, c.req.param('businessId') ?? '');
 
   /** The caller and the store of a store call, or the refusal: 404 for a store not of the business. */
   const storeCall = (c: Context, anyOf: readonly string[]): (TeamCaller & { storeId: string }) | Response => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
     const storeId = c.req.param('storeId') ?? '';
     if (storeJsonOf(state, found.team.businessId, storeId) === undefined)
@@ -47,7 +45,7 @@ export function memberRoutes(state: ApiState): Hono {
   };
 
   routes.get('/members', (c) => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
     if (!allowsIn(found.membership, '', ['Business.Member.Read'])) return refused();
     const { team } = found;
@@ -67,12 +65,9 @@ export function memberRoutes(state: ApiState): Hono {
   routes.post('/stores/:storeId/members', async (c) => {
     const found = storeCall(c, adders);
     if (found instanceof Response) return found;
-    const body = await bodyObject(c.req.raw);
-    if (body instanceof Response) return body;
-    const businessMemberId = filledText(body, 'businessMemberId');
-    if (isRefusal(businessMemberId)) return badRequest(businessMemberId.refusal);
-    const roleId = filledText(body, 'roleId');
-    if (isRefusal(roleId)) return badRequest(roleId.refusal);
+    const fields = await bodyFields(c.req.raw, { businessMemberId: filledText, roleId: filledText });
+    if (fields instanceof Response) return fields;
+    const { businessMemberId, roleId } = fields;
     const { team, storeId } = found;
     const businessMember = team.businessMembers.find((member) => member.id === businessMemberId);
     if (businessMember === undefined)
@@ -102,10 +97,9 @@ export function memberRoutes(state: ApiState): Hono {
   routes.put('/stores/:storeId/members/:memberId/role', async (c) => {
     const found = storeCall(c, editors);
     if (found instanceof Response) return found;
-    const body = await bodyObject(c.req.raw);
-    if (body instanceof Response) return body;
-    const roleId = optionalText(body, 'roleId');
-    if (isRefusal(roleId)) return badRequest(roleId.refusal);
+    const fields = await bodyFields(c.req.raw, { roleId: optionalText });
+    if (fields instanceof Response) return fields;
+    const { roleId } = fields;
     const { team, storeId } = found;
     const member = team.storeMembers.find(
       (candidate) => candidate.id === c.req.param('memberId') && candidate.storeId === storeId,
@@ -135,10 +129,9 @@ export function memberRoutes(state: ApiState): Hono {
   routes.put('/stores/:storeId/representative', async (c) => {
     const found = storeCall(c, editors);
     if (found instanceof Response) return found;
-    const body = await bodyObject(c.req.raw);
-    if (body instanceof Response) return body;
-    const businessMemberId = filledText(body, 'businessMemberId');
-    if (isRefusal(businessMemberId)) return badRequest(businessMemberId.refusal);
+    const fields = await bodyFields(c.req.raw, { businessMemberId: filledText });
+    if (fields instanceof Response) return fields;
+    const { businessMemberId } = fields;
     const { team, storeId } = found;
     const inStore = team.storeMembers.filter((member) => member.storeId === storeId);
     const chosen = inStore.find((member) => member.businessMemberId === businessMemberId);

@@ -71,14 +71,13 @@ const nameTaken = (team: Team, name: string, except?: TeamRole) =>
 /** The roles of a business with their permissions, and the permission catalogue they are made of. */
 export function roleRoutes(state: ApiState): Hono {
   const routes = new Hono();
-  const caller = (c: Context) => teamCaller(state, c.req.raw, c.req.param('businessId') ?? '');
   const reader = (c: Context) => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
     return allowsAnywhere(found.membership, roleReaders) ? found : refused();
   };
   const writer = (c: Context, required: string) => {
-    const found = caller(c);
+    const found = teamCaller(state, c);
     if (found instanceof Response) return found;
     return allowsIn(found.membership, '', [required]) ? found : refused();
   };
