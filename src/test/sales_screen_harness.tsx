@@ -1,10 +1,7 @@
 // The sales screen over fakes of its boundaries: the catalog and the sales of one store answered by
 // the fake server, the signed-in user and the scope set as a confirmed store scope leaves them.
-import { act } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { page } from 'vitest/browser';
-import { ScaffoldDrawerContext } from '../common/extensions/drawer_build_context';
+import type { AppContainer } from '../common/container/app_container';
 import { BusinessMembership } from '../common/features/businesses/models/business_membership';
 import type { HttpRequest } from '../common/features/api/http/http_types';
 import { User } from '../common/features/user/models/user';
@@ -25,15 +22,15 @@ import {
 import { namedModifierJson } from './fixtures/cart_fixtures';
 import { salesTransactionDetailJson } from './fixtures/sales_transaction_json';
 import { userJson } from './fixtures/user_json';
-import { renderWithKit, type KitOptions } from './render_with_kit';
-import { createBoundaryFakes, RecordingNavigator, type FakeAnswer, type FakeRoute } from './session_harness';
+import { envelope, type FakeAnswer, type FakeRoute, type FakeSessionServer } from './session_harness';
+import { renderShellPage, type ShellPageOptions } from './shell_page_harness';
 
 export const salesBusinessId = 'biz-demo';
 export const salesStoreId = 'str-demo-kadikoy';
 export const catalogPath = `/businesses/${salesBusinessId}/stores/${salesStoreId}/catalog`;
 export const transactionsPath = `/businesses/${salesBusinessId}/stores/${salesStoreId}/transactions`;
 
-export const envelope = (data: unknown, messages: string[] = []) => ({ isSuccess: true, data, messages });
+export { envelope };
 
 const size = (
   productKey: string,
@@ -140,70 +137,55 @@ export function salesCatalogJson(): JsonFixture {
   });
 }
 
-export interface SalesScreenOptions extends Omit<KitOptions, 'overrides'> {
+export interface SalesScreenOptions extends ShellPageOptions {
   catalog?: JsonFixture;
   /** Replaces the catalog's answer. */
   catalogRoute?: FakeRoute;
   /** Replaces the answer to a sale; each posted body is kept all the same. */
   saleRoute?: FakeRoute;
-  viewport?: { width: number; height: number };
   user?: JsonFixture;
 }
 
 /** The sales screen (or `ui`) in the store scope of the demo business, over the fake server. */
 export async function renderSalesScreen(ui: ReactNode, options: SalesScreenOptions = {}) {
-  const { width, height } = options.viewport ?? { width: 390, height: 844 };
-  await page.viewport(width, height);
-  const fakes = await createBoundaryFakes(new RecordingNavigator());
   const posted: JsonFixture[] = [];
-  fakes.server.on(
-    'GET',
-    catalogPath,
-    options.catalogRoute ??
-      (() => ({ status: 200, data: envelope({ catalog: options.catalog ?? salesCatalogJson() }) })),
-  );
-  fakes.server.on('POST', transactionsPath, async (request: HttpRequest, server) => {
-    posted.push(request.data as JsonFixture);
-    const answer: FakeAnswer = options.saleRoute
-      ? await options.saleRoute(request, server)
-      : { status: 200, data: envelope({ transaction: salesTransactionDetailJson() }) };
-    return answer;
-  });
-  const kit = renderWithKit(null, {
-    mode: options.mode,
-    language: options.language,
-    overrides: fakes.overrides,
-  });
-  const store = storeJson({ logoUrl: '' });
-  const membership = businessMembershipJson({
-    business: businessJson({ logoUrl: '', stores: [store] }),
-    stores: [],
-  });
-  kit.container
-    .read(currentUserProvider)
-    .getState()
-    .setUser(User.fromJson(options.user ?? userJson()));
-  kit.container
-    .read(currentUserMembershipsProvider)
-    .getState()
-    .setMembershipsAndInvitations(BusinessMembership.listFromJson([membership]), []);
-  kit.container.read(activeBusinessIdProvider).getState().set(salesBusinessId);
-  kit.container.read(activeStoreIdProvider).getState().set(salesStoreId);
-  const drawer = { isDrawerOpen: false, openDrawer: () => undefined, closeDrawer: () => undefined };
-  act(() =>
-    kit.rerender(
-      <ScaffoldDrawerContext.Provider value={drawer}>
-        {/* The shell gives its page the screen's height. */}
-        <div style={{ height: '100dvh', overflow: 'hidden' }}>{ui}</div>
-      </ScaffoldDrawerContext.Provider>,
-    ),
-  );
+  const routes = (server: FakeSessionServer) => {
+    server.on(
+      'GET',
+      catalogPath,
+      options.catalogRoute ??
+        (() => ({ status: 200, data: envelope({ catalog: options.catalog ?? salesCatalogJson() }) })),
+    );
+    server.on('POST', transactionsPath, async (request: HttpRequest, fake) => {
+      posted.push(request.data as JsonFixture);
+      const answer: FakeAnswer = options.saleRoute
+        ? await options.saleRoute(request, fake)
+        : { status: 200, data: envelope({ transaction: salesTransactionDetailJson() }) };
+      return answer;
+    });
+  };
+  const seed = (container: AppContainer) => {
+    const store = storeJson({ logoUrl: '' });
+    const membership = businessMembershipJson({
+      business: businessJson({ logoUrl: '', stores: [store] }),
+      stores: [],
+    });
+    container
+      .read(currentUserProvider)
+      .getState()
+      .setUser(User.fromJson(options.user ?? userJson()));
+    container
+      .read(currentUserMembershipsProvider)
+      .getState()
+      .setMembershipsAndInvitations(BusinessMembership.listFromJson([membership]), []);
+    container.read(activeBusinessIdProvider).getState().set(salesBusinessId);
+    container.read(activeStoreIdProvider).getState().set(salesStoreId);
+  };
+  const kit = await renderShellPage(ui, options, { routes, seed });
   return {
     ...kit,
-    server: fakes.server,
     /** The bodies of the sales posted so far. */
     posted,
-    user: userEvent.setup(),
     cart: () => kit.container.read(cartProvider).getState(),
   };
 }
