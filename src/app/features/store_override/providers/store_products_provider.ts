@@ -102,7 +102,11 @@ export async function invalidateStoreProductsAndCatalog(
   scope: StoreScope,
 ): Promise<void> {
   await container.queryClient.invalidateQueries({ queryKey: storeOverrideKeys.storeProducts(scope) });
-  await container.queryClient.invalidateQueries({ queryKey: menuKeys.storeCatalog(scope) });
+  // Also while the sales screen is not shown: it does not read a catalog it already has on mount.
+  await container.queryClient.invalidateQueries({
+    queryKey: menuKeys.storeCatalog(scope),
+    refetchType: 'all',
+  });
 }
 
 /** One store product is read again wherever its editor shows it (the retry of a failed read too). */

@@ -232,7 +232,12 @@ function LoadedEditor({
           />
         </Box>
       </Box>
-      <Tabs value={tab} onChange={(_, index: number) => setTab(index)} variant="fullWidth">
+      <Tabs
+        value={tab}
+        onChange={(_, index: number) => setTab(index)}
+        variant="fullWidth"
+        sx={{ '& .MuiTab-root': { minWidth: 0, px: '4px', textTransform: 'none' } }}
+      >
         <Tab label="Genel Bakış" />
         <Tab
           label={

@@ -23,8 +23,10 @@ const outOfStockOrange = 0xffff9800;
 
 function SectionTitle({ title }: { title: string }) {
   const { colors } = useNuvraWidget();
+  // The titles are English: capitals as English writes them, not the Turkish dotted İ.
   return (
     <Box
+      lang="en"
       sx={{
         textTransform: 'uppercase',
         fontSize: 12,
