@@ -129,6 +129,60 @@ describe('the product wizard', () => {
     ]);
   });
 
+  it('a size dragged by its handle to the top renumbers every size from 0', async () => {
+    const { user, container } = await renderWizard();
+    const form = container.read(productFormProvider).getState();
+    form.updateName('Latte');
+    form.updateSlug('latte');
+    for (const [index, name] of ['Small', 'Medium', 'Large'].entries()) {
+      form.addSize({
+        sizeId: name,
+        sizeName: name,
+        basePrice: 10,
+        sortOrder: index + 3,
+        isDefault: index === 0,
+      });
+    }
+    await user.click(step('Sizes'));
+    const handle = screen.getByRole('button', { name: 'Move Large' });
+    handle.focus();
+    await user.keyboard(' ');
+    await user.keyboard('{ArrowUp}');
+    await user.keyboard('{ArrowUp}');
+    await user.keyboard(' ');
+    await waitFor(() =>
+      expect(
+        container
+          .read(productFormProvider)
+          .getState()
+          .state.sizes.map((size) => [size.sizeId, size.sortOrder]),
+      ).toEqual([
+        ['Large', 0],
+        ['Small', 1],
+        ['Medium', 2],
+      ]),
+    );
+    expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
+      'Large',
+      'Small',
+      'Medium',
+    ]);
+
+    // One place down lands one place down.
+    screen.getByRole('button', { name: 'Move Large' }).focus();
+    await user.keyboard(' ');
+    await user.keyboard('{ArrowDown}');
+    await user.keyboard(' ');
+    await waitFor(() =>
+      expect(
+        container
+          .read(productFormProvider)
+          .getState()
+          .state.sizes.map((size) => size.sizeId),
+      ).toEqual(['Small', 'Large', 'Medium']),
+    );
+  });
+
   it.each([
     [
       'created: the page closes',
