@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { MenuOrderPage } from './pages/menu_order_page';
 import { SalesPage } from './pages/sales_page';
 import { ScopeSelectionPage } from './pages/scope_selection_page';
+import { goInApp } from './support/app_container_handle';
 import { signInThroughScreen, switchPuttingPasscodeOff } from './support/app_flows';
 import { createTestBusiness, type TestBusiness } from './support/local_api_control';
 import { saveScreen } from './support/screens';
@@ -212,15 +213,17 @@ test.describe('on a tablet', () => {
   });
 
   test('a move undone still sends an empty order; discarding asks first', async ({ page }) => {
-    const { editor } = await ownerInEditor(page);
-    await editor.dragProduct('Türk Kahvesi', 'Latte');
+    const { editor, loaded } = await ownerInEditor(page);
+    // Numbered from 0 already: the move and its undoing leave every number as it was.
+    expect(loaded.categories.map((category) => category.sortOrder)).toEqual([0, 1, 2, 3]);
+    await editor.dragCategory('Soğuk İçecekler', 'Sıcak İçecekler');
     await expect
-      .poll(async () => (await editor.productNames()).slice(0, 2))
-      .toEqual(['Latte', 'Türk Kahvesi']);
-    await editor.dragProduct('Türk Kahvesi', 'Latte');
+      .poll(async () => (await editor.categoryNames()).slice(0, 2))
+      .toEqual(['Soğuk İçecekler', 'Sıcak İçecekler']);
+    await editor.dragCategory('Soğuk İçecekler', 'Sıcak İçecekler');
     await expect
-      .poll(async () => (await editor.productNames()).slice(0, 2))
-      .toEqual(['Türk Kahvesi', 'Latte']);
+      .poll(async () => (await editor.categoryNames()).slice(0, 2))
+      .toEqual(['Sıcak İçecekler', 'Soğuk İçecekler']);
     await expect(editor.changeCount).toHaveText('2 değişiklik');
 
     const sent = page.waitForRequest(isReorder);
@@ -246,6 +249,24 @@ test.describe('on a tablet', () => {
 
     await editor.discard.click();
     await question.getByRole('button', { name: 'İptal Et', exact: true }).click();
+    await expect(editor.changes.getByText('Henüz değişiklik yok', { exact: true })).toBeVisible();
+    expect(await editor.categoryNames()).toEqual([
+      'Sıcak İçecekler',
+      'Soğuk İçecekler',
+      'Fırından',
+      'Tatlılar',
+    ]);
+  });
+
+  test('confirming another store starts the editor afresh from that store', async ({ page }) => {
+    const { editor, business } = await ownerInEditor(page, ['Kadıköy', 'Moda']);
+    await editor.dragCategory('Fırından', 'Sıcak İçecekler');
+    await expect(editor.changeCount).toHaveText('1 değişiklik');
+
+    await goInApp(page, '/scope-selection');
+    await new ScopeSelectionPage(page).enterStore(business.business.name, 'Moda');
+    await new SalesPage(page).expectShown();
+    await editor.openFromDrawer();
     await expect(editor.changes.getByText('Henüz değişiklik yok', { exact: true })).toBeVisible();
     expect(await editor.categoryNames()).toEqual([
       'Sıcak İçecekler',

@@ -1,13 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
+import Menu from '@mui/icons-material/Menu';
 import TabletMacOutlined from '@mui/icons-material/TabletMacOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { ErrorView } from '@common/components/error_view';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer, useProvider } from '@common/container/app_container_context';
+import { useDrawerBuildContext } from '@common/extensions/drawer_build_context';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import {
@@ -190,14 +193,25 @@ function MenuOrderEditor() {
 export function MenuOrderPage() {
   const { colors, textTheme } = useNuvraWidget();
   const size = useSizeBuildContext();
+  const drawer = useDrawerBuildContext();
   if (!size.isTablet) {
     return (
-      <Centred>
-        <TabletMacOutlined sx={{ fontSize: 64, color: cssColor(colors.secondaryText) }} />
-        <Box sx={{ ...textTheme.bodyLarge, mt: '16px', color: cssColor(colors.secondaryText) }}>
-          Menü sıralaması sadece tablet üzerinden kullanılabilir
-        </Box>
-      </Centred>
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        {/* The shell's pages bring their own drawer button; without it this note would be a dead end. */}
+        <IconButton
+          aria-label="Menu"
+          onClick={() => drawer.openDrawer()}
+          sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: cssColor(colors.primaryText) }}
+        >
+          <Menu />
+        </IconButton>
+        <Centred>
+          <TabletMacOutlined sx={{ fontSize: 64, color: cssColor(colors.secondaryText) }} />
+          <Box sx={{ ...textTheme.bodyLarge, mt: '16px', color: cssColor(colors.secondaryText) }}>
+            Menü sıralaması sadece tablet üzerinden kullanılabilir
+          </Box>
+        </Centred>
+      </Box>
     );
   }
   return <MenuOrderEditor />;
