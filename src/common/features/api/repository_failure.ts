@@ -41,6 +41,22 @@ export function answerMessageFailure(failure: unknown): GenericException {
 }
 
 /**
+ * A failure that always names what failed: the answer's "message" as its one message with the status
+ * as its code; without an answer or a message, the transfer's own text, so a screen never shows an
+ * empty one.
+ */
+export function namedTransferFailure(failure: unknown): GenericException {
+  return repositoryFailure(failure, (transfer) => {
+    const message = failureAnswerMessage(transfer);
+    return new GenericException({
+      messages: message === undefined ? undefined : [message],
+      message: message ?? (transfer.message || 'Request failed'),
+      code: failureStatusCode(transfer),
+    });
+  });
+}
+
+/**
  * Runs a repository call with the usual failure mapping. Paths are built inside `work`, so an id
  * the endpoint builders refuse fails as this call, before any request.
  */

@@ -6,7 +6,7 @@ import { HttpFailure } from '@common/features/api/http/http_failure';
 import {
   failureAnswerMessage,
   failureStatusCode,
-  repositoryFailure,
+  namedTransferFailure,
 } from '@common/features/api/repository_failure';
 import type { LoginRequest } from '@common/features/authentication/models/login_request';
 import { LoginResponse } from '@common/features/authentication/models/login_response';
@@ -22,16 +22,7 @@ import { describeError } from '@common/utils/describe_error';
 import { currentStackTrace, NuvraLogger } from '@common/utils/nuvra_logger';
 
 /** The session calls' one mapping of a failure. */
-function sessionFailure(failure: unknown): GenericException {
-  return repositoryFailure(failure, (transfer) => {
-    const message = failureAnswerMessage(transfer);
-    return new GenericException({
-      messages: message === undefined ? undefined : [message],
-      message: message ?? (transfer.message || 'Request failed'),
-      code: failureStatusCode(transfer),
-    });
-  });
-}
+const sessionFailure = namedTransferFailure;
 
 const deviceFailureLine = 'Failed to request device creation';
 

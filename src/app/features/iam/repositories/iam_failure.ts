@@ -1,27 +1,11 @@
 import { GenericException } from '@common/exceptions/generic_exception';
-import {
-  failureAnswerMessage,
-  failureStatusCode,
-  repositoryFailure,
-} from '@common/features/api/repository_failure';
+import { namedTransferFailure } from '@common/features/api/repository_failure';
 import { BaseResponse } from '@common/models/base_response';
 import { envelopePayload } from '@common/models/envelope_payload';
 import { asJsonObject, isJsonObject, type JsonObject } from '@common/utils/json_readers';
 
-/**
- * A team call's failure: an error answer's "message" as its one message with the status as its code;
- * without an answer or a message it still names what failed, so a screen never shows an empty text.
- */
-export function iamFailure(failure: unknown): GenericException {
-  return repositoryFailure(failure, (transfer) => {
-    const message = failureAnswerMessage(transfer);
-    return new GenericException({
-      messages: message === undefined ? undefined : [message],
-      message: message ?? (transfer.message || 'Request failed'),
-      code: failureStatusCode(transfer),
-    });
-  });
-}
+/** A team call's failure, named even without an answer or a message. */
+export const iamFailure = namedTransferFailure;
 
 /** The payload of a successful answer under `key`; a refusal in a 2xx answer is a failure, never read. */
 export function iamPayload<T>(body: unknown, key: string, read: (value: unknown) => T, dataType: string): T {
