@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ProductFormSizeEntry } from './product_form_state';
 import {
   basePriceProblem,
-  moneyInput,
   newSizeEntries,
   productNameProblem,
   productSlugProblem,
@@ -12,6 +11,7 @@ import {
   slugInput,
   taxRateText,
 } from './product_wizard_step_rules';
+import { priceFilter } from './product_wizard_step_rules_modifiers';
 
 const size = (sizeId: string, isDefault = false, sortOrder = 0): ProductFormSizeEntry => ({
   sizeId,
@@ -57,7 +57,7 @@ describe('the price fields', () => {
     ['a12', ''],
     ['', ''],
   ])('keep of %j only %j', (typed, kept) => {
-    expect(moneyInput(typed)).toBe(kept);
+    expect(priceFilter(typed)).toBe(kept);
   });
 
   it.each([

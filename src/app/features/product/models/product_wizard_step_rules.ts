@@ -27,13 +27,6 @@ export function slugInput(text: string): string {
   return text.replace(/[^a-z0-9-]/g, '');
 }
 
-const moneyPrefix = /^\d*[.,]?\d{0,2}/;
-
-/** What a money field keeps of its text: digits, one separator, at most two decimals. */
-export function moneyInput(text: string): string {
-  return moneyPrefix.exec(text)?.[0] ?? '';
-}
-
 /** The amount a money field's text reads as ("," read as "."), or none. */
 export function readMoney(text: string | undefined): number | undefined {
   const normalised = (text ?? '').trim().replaceAll(',', '.');
@@ -46,11 +39,6 @@ export function readMoney(text: string | undefined): number | undefined {
 export function basePriceProblem(text: string | undefined): string | undefined {
   const value = readMoney(text);
   return value === undefined || value < 0 ? 'Enter a valid price' : undefined;
-}
-
-/** The first text of a price field: two decimals always. */
-export function priceFieldText(price: number): string {
-  return price.toFixed(2);
 }
 
 /** The sizes step's refusal, or none: one size at least, exactly one of them the default. */

@@ -29,13 +29,8 @@ import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useProvider } from '@common/container/app_container_context';
 import { useSizes } from '@app/features/size/providers/sizes_list';
 import type { ProductFormSizeEntry } from '../../../models/product_form_state';
-import {
-  basePriceProblem,
-  moneyInput,
-  priceFieldText,
-  readMoney,
-  reorderedSizeIds,
-} from '../../../models/product_wizard_step_rules';
+import { basePriceProblem, readMoney, reorderedSizeIds } from '../../../models/product_wizard_step_rules';
+import { priceFieldText, priceFilter } from '../../../models/product_wizard_step_rules_modifiers';
 import { productFormProvider } from '../../../providers/product_form_provider';
 import { useWizardField } from './wizard_form';
 
@@ -46,7 +41,7 @@ function BasePriceField({ entry, showValidation }: { entry: ProductFormSizeEntry
   const problem = basePriceProblem(text);
   useWizardField(() => problem === undefined);
   const onChange = (typed: string) => {
-    const kept = moneyInput(typed);
+    const kept = priceFilter(typed);
     setText(kept);
     const price = readMoney(kept);
     if (price === undefined) return;

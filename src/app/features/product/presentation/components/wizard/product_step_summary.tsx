@@ -15,17 +15,11 @@ import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { safeAreaPadding } from '@common/components/safe_area_padding';
 import { useProvider } from '@common/container/app_container_context';
-import type { AllergenRelationType } from '@common/enums/allergen_relation_type';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { useCategories } from '@app/features/category/providers/categories_list';
 import { taxRateText } from '../../../models/product_wizard_step_rules';
 import { productFormProvider } from '../../../providers/product_form_provider';
-
-const relationLabels: Record<AllergenRelationType, string> = {
-  contains: 'Contains',
-  mayContain: 'May contain',
-  doesNotContain: 'Does not contain',
-};
+import { allergenRelationLabels, useRelationColors } from './product_allergen_chip';
 
 function SummaryCard({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }) {
   return (
@@ -59,17 +53,6 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function useRelationColours(): (type: AllergenRelationType) => { text: string; fill: string } {
-  const { colors } = useNuvraWidget();
-  const error = cssColor(colors.error);
-  return (type) =>
-    type === 'contains'
-      ? { text: error, fill: `color-mix(in srgb, ${error} 14%, transparent)` }
-      : type === 'mayContain'
-        ? { text: '#FF8F00', fill: 'rgba(255, 193, 7, 0.2)' }
-        : { text: '#2E7D32', fill: 'rgba(76, 175, 80, 0.18)' };
-}
-
 /** The last step: what will be saved, and the button that saves it. */
 export function ProductStepSummary({
   isEditMode,
@@ -85,7 +68,7 @@ export function ProductStepSummary({
   const state = useStore(useProvider(productFormProvider), (s) => s.state);
   const categories = useCategories();
   const { colors } = useNuvraWidget();
-  const relationColours = useRelationColours();
+  const relationColors = useRelationColors();
   const category = categories.data?.find((entry) => entry.id === state.categoryId)?.name;
   const tax =
     state.taxRateId === undefined || state.taxRateId === ''
@@ -173,7 +156,8 @@ export function ProductStepSummary({
         <SummaryCard title="Allergens" icon={<Warning />}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {state.allergens.map((allergen) => {
-              const { text, fill } = relationColours(allergen.relationType);
+              const { accent, background } = relationColors[allergen.relationType];
+              const text = cssColor(accent);
               return (
                 <Box
                   key={allergen.allergenId}
@@ -185,11 +169,11 @@ export function ProductStepSummary({
                     fontSize: 13,
                     fontWeight: 600,
                     color: text,
-                    bgcolor: fill,
+                    bgcolor: cssColor(background),
                     border: `1px solid color-mix(in srgb, ${text} 40%, transparent)`,
                   }}
                 >
-                  {`${allergen.name} (${relationLabels[allergen.relationType]})`}
+                  {`${allergen.name} (${allergenRelationLabels[allergen.relationType]})`}
                 </Box>
               );
             })}
