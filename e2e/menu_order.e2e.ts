@@ -177,19 +177,20 @@ test.describe('on a tablet', () => {
         'Fırından',
       ]),
       products: renumbered(ids.category('Sıcak İçecekler').products, hotOrdered),
+      // In the working order: the filter coffee now stands first.
       productChildren: [
-        {
-          productId: ids.product('Latte').id,
-          modifiers: [
-            { id: ids.modifier('Latte', 'Ekstralar', 'Vanilya Şurubu'), sortOrder: 0 },
-            { id: ids.modifier('Latte', 'Ekstralar', 'Ekstra Shot'), sortOrder: 1 },
-          ],
-        },
         {
           productId: ids.product('Filtre Kahve').id,
           modifiers: [
             { id: ids.modifier('Filtre Kahve', 'Ekstralar', 'Vanilya Şurubu'), sortOrder: 0 },
             { id: ids.modifier('Filtre Kahve', 'Ekstralar', 'Ekstra Shot'), sortOrder: 1 },
+          ],
+        },
+        {
+          productId: ids.product('Latte').id,
+          modifiers: [
+            { id: ids.modifier('Latte', 'Ekstralar', 'Vanilya Şurubu'), sortOrder: 0 },
+            { id: ids.modifier('Latte', 'Ekstralar', 'Ekstra Shot'), sortOrder: 1 },
           ],
         },
       ],
