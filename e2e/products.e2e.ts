@@ -104,6 +104,7 @@ test('create "Signature Latte" through the five steps; it opens on its page and 
   await wizard.field('Name').fill('Signature Latte');
   await expect(wizard.field('Slug')).toHaveValue('signature-latte');
   await expect(page.getByText('Name is required', { exact: true })).toBeHidden();
+  await saveScreen(page, 'product-wizard-basic-info-name');
   await wizard.choose('Category', 'Sıcak İçecekler');
   await pickPhoto(page, page.getByRole('button', { name: 'Add Photo' }), await pngPicture(page));
   await page.getByRole('switch', { name: 'Vergi Uygula' }).check();
