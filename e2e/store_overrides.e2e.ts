@@ -59,6 +59,8 @@ test('turning a product unavailable turns its stock off and dims the tabs; a ref
   page,
 }) => {
   const { overrides, storeId, productPath } = await managerOnOverrides(page);
+  await overrides.category('Fırından').click();
+  await saveScreen(page, 'store-overrides-list');
   await overrides.openProduct('Fırından', 'Simit');
   if (overrides.isPhone)
     await expect(page).toHaveURL(new RegExp(`/store-overrides/${storeId}/products/prd-simit$`));

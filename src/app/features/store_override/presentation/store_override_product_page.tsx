@@ -1,4 +1,5 @@
 import Storefront from '@mui/icons-material/Storefront';
+import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
@@ -28,16 +29,34 @@ export function StoreOverrideProductPage() {
       showBackButton
       title={localizations.menuStoreOverrideTitle}
       icon={<Storefront />}
-      actions={actions}
+      // A phone's header has no room beside the title: the save and reset stand above the editor.
+      actions={[]}
       toolbarLeading={[]}
       toolbarTrailing={[]}
       body={
-        <StoreOverrideDetailContent
-          productId={productId}
-          onDirtyChanged={setUnsaved}
-          onAvailabilityChanged={setAvailable}
-          saveCallbackHolder={holder}
-        />
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          {actions.length > 0 && (
+            <Box
+              sx={{
+                flex: 'none',
+                display: 'flex',
+                gap: '8px',
+                justifyContent: 'flex-end',
+                alignItems: 'center',
+              }}
+            >
+              {actions}
+            </Box>
+          )}
+          <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
+            <StoreOverrideDetailContent
+              productId={productId}
+              onDirtyChanged={setUnsaved}
+              onAvailabilityChanged={setAvailable}
+              saveCallbackHolder={holder}
+            />
+          </Box>
+        </Box>
       }
     />
   );

@@ -13,6 +13,7 @@ import { ErrorView } from '@common/components/error_view';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { withOpacity } from '@common/components/with_opacity';
 import { useAppContainer } from '@common/container/app_container_context';
+import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import type { StoreProduct } from '@common/features/menu/models/store_product';
 import { createStoreOverrideEditor } from '../../providers/store_override_editor_store';
 import {
@@ -132,6 +133,7 @@ function LoadedEditor({
     })),
   );
   const [tab, setTab] = useState(0);
+  const { isMobile } = useSizeBuildContext();
 
   // The page hears of the dirty flag and the availability after the frame, never while this builds.
   useEffect(() => onDirtyChanged(dirty), [dirty, onDirtyChanged]);
@@ -235,8 +237,10 @@ function LoadedEditor({
       <Tabs
         value={tab}
         onChange={(_, index: number) => setTab(index)}
-        variant="fullWidth"
-        sx={{ '& .MuiTab-root': { minWidth: 0, px: '4px', textTransform: 'none' } }}
+        // A phone's row may be too narrow for all three labels: it scrolls instead of cutting them.
+        variant={isMobile ? 'scrollable' : 'fullWidth'}
+        scrollButtons={false}
+        sx={{ '& .MuiTab-root': { minWidth: 0, px: '10px', textTransform: 'none' } }}
       >
         <Tab label="Genel Bakış" />
         <Tab
