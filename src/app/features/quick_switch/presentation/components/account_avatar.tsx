@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
+import { CoverPicture } from '@common/components/cover_picture';
 import { withOpacity } from '@common/components/with_opacity';
 import type { NuvraWidgetBase } from '@common/components/nuvra_widget';
 import type { User } from '@common/features/user/models/user';
@@ -18,10 +18,6 @@ const size = 72;
 /** The 72-pixel account circle: the user's picture, or the initials while it loads and when it fails. */
 export function AccountAvatar({ user, base, hasShadow, opacity }: AccountAvatarProps) {
   const { colors, textTheme } = base;
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const imageUrl = user.imageUrl;
-  const showsPicture = imageUrl !== undefined && failedUrl !== imageUrl;
   const accent = colors.primaryAccent;
 
   return (
@@ -39,40 +35,26 @@ export function AccountAvatar({ user, base, hasShadow, opacity }: AccountAvatarP
         opacity,
       }}
     >
-      {(!showsPicture || loadedUrl !== imageUrl) && (
-        <Box
-          aria-hidden={showsPicture}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textTheme.titleLarge,
-            fontWeight: 700,
-            color: cssColor(colors.secondaryBackground),
-          }}
-        >
-          {user.initial.toUpperCase()}
-        </Box>
-      )}
-      {showsPicture && (
-        <Box
-          component="img"
-          src={imageUrl}
-          alt=""
-          onLoad={() => setLoadedUrl(imageUrl)}
-          onError={() => setFailedUrl(imageUrl)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: loadedUrl === imageUrl ? 'visible' : 'hidden',
-          }}
-        />
-      )}
+      <CoverPicture
+        url={user.imageUrl}
+        placeholder={(isPictureComing) => (
+          <Box
+            aria-hidden={isPictureComing}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...textTheme.titleLarge,
+              fontWeight: 700,
+              color: cssColor(colors.secondaryBackground),
+            }}
+          >
+            {user.initial.toUpperCase()}
+          </Box>
+        )}
+      />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
+import { CoverPicture } from '@common/components/cover_picture';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { withOpacity } from '@common/components/with_opacity';
 import type { Business } from '@common/features/businesses/models/business';
@@ -23,9 +23,6 @@ function LetterAvatar({
   ground: number;
 }) {
   const { colors } = useNuvraWidget();
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const showImage = logoUrl !== '' && failed !== logoUrl;
   return (
     <Box
       aria-hidden
@@ -44,24 +41,10 @@ function LetterAvatar({
         color: cssColor(colors.secondaryBackground),
       }}
     >
-      {loaded === logoUrl && showImage ? null : initialOf(name, fallback)}
-      {showImage && (
-        <Box
-          component="img"
-          src={logoUrl}
-          alt=""
-          onLoad={() => setLoaded(logoUrl)}
-          onError={() => setFailed(logoUrl)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: loaded === logoUrl ? 'visible' : 'hidden',
-          }}
-        />
-      )}
+      <CoverPicture
+        url={logoUrl === '' ? undefined : logoUrl}
+        placeholder={() => initialOf(name, fallback)}
+      />
     </Box>
   );
 }
