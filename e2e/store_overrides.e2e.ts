@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { ProductWizardPage } from './pages/product_wizard_page';
 import { SalesPage } from './pages/sales_page';
 import { ScopeSelectionPage } from './pages/scope_selection_page';
 import { StoreOverridesPage } from './pages/store_overrides_page';
@@ -10,6 +11,7 @@ import {
   storeProductOf,
   testId,
 } from './support/local_api_control';
+import { pickPhoto, pngPicture } from './support/photo_picking';
 import { saveScreen } from './support/screens';
 import { registerUser } from './support/test_users';
 
@@ -23,19 +25,20 @@ const storeName = 'Test Mağaza';
 interface StoreManager {
   overrides: StoreOverridesPage;
   storeId: string;
+  businessId: string;
   /** The store's path of one product. */
   productPath: (productId: string) => string;
 }
 
 /** A manager of a store selling the demo menu, on the store overrides page. */
-async function managerOnOverrides(page: Page): Promise<StoreManager> {
+async function managerOnOverrides(page: Page, businessPermissions: string[] = []): Promise<StoreManager> {
   const user = await registerUser();
   const business = await createTestBusiness({
     catalog: 'demo',
     members: [
       {
         email: user.email,
-        businessPermissions: [],
+        businessPermissions,
         storePermissions: ['Store.Pos.Access', 'Store.Catalog.Read', 'Store.Catalog.Update'],
       },
     ],
@@ -50,6 +53,7 @@ async function managerOnOverrides(page: Page): Promise<StoreManager> {
   return {
     overrides,
     storeId,
+    businessId: business.business.id,
     productPath: (productId) =>
       `/businesses/${business.business.id}/stores/${storeId}/catalog/products/${productId}`,
   };
@@ -251,4 +255,44 @@ test('unsaved edits are asked about before another product or a back step replac
   await overrides.openProduct('Fırından', 'Simit');
   await page.getByRole('button', { name: 'Back' }).click();
   await overrides.shell.expectShellPage(`/store-overrides/${storeId}`);
+});
+
+test('a store-only product created from the page is uploaded with its picture and joins the list', async ({
+  page,
+}) => {
+  // The wizard offers the business's categories and sizes.
+  const { overrides, storeId, businessId } = await managerOnOverrides(page, ['Business.Catalog.Read']);
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const wizard = new ProductWizardPage(page);
+  await expect(wizard.heading('Create Store Product')).toBeVisible();
+  await wizard.field('Name').fill('Şube Kurabiyesi');
+  await wizard.choose('Category', 'Fırından');
+  await pickPhoto(page, page.getByRole('button', { name: 'Add Photo' }), await pngPicture(page));
+  await wizard.nextStep.click();
+  await wizard.pick('Add Size', 'Select Sizes', ['Standart']);
+  await wizard.basePrice('Standart').fill('40');
+  for (const step of ['Add-ons', 'Allergens', 'Review'] as const) {
+    await wizard.nextStep.click();
+    await wizard.expectStep(step);
+  }
+
+  const created: Request[] = [];
+  const uploads: Request[] = [];
+  page.on('request', (request) => {
+    if (
+      request.method() === 'POST' &&
+      new URL(request.url()).pathname === `/businesses/${businessId}/stores/${storeId}/catalog/products`
+    )
+      created.push(request);
+    if (request.method() === 'PUT' && request.url().includes('/storage/')) uploads.push(request);
+  });
+  await wizard.submit('Create Product').click();
+  await overrides.shell.expectShellPage(`/store-overrides/${storeId}`);
+  expect(created).toHaveLength(1);
+  expect(created[0]?.postDataJSON()).toMatchObject({ name: 'Şube Kurabiyesi', imageUploadIntent: true });
+  await expect.poll(() => uploads.length).toBe(1);
+  expect((await uploads[0]?.response())?.ok()).toBe(true);
+  await overrides.category('Fırından').click();
+  await expect(overrides.product('Şube Kurabiyesi')).toBeVisible();
+  await saveScreen(page, 'store-overrides-store-only-product');
 });
