@@ -316,7 +316,7 @@ test('products are reordered by drag and one is deleted with its dialog, both fo
     ['Americano', 'americano'],
     ['Cortado', 'cortado'],
     ['Mocha', 'mocha'],
-  ]) {
+  ] as const) {
     await createProductThroughApi(own, name, slug);
   }
   const list = await openProducts(page, own);
