@@ -1,10 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MenuOrderPage } from './pages/menu_order_page';
+import { MenuOrderPage, touchSwipe } from './pages/menu_order_page';
 import { SalesPage } from './pages/sales_page';
 import { ScopeSelectionPage } from './pages/scope_selection_page';
 import { goInApp } from './support/app_container_handle';
 import { signInThroughScreen, switchPuttingPasscodeOff } from './support/app_flows';
-import { createTestBusiness, type TestBusiness } from './support/local_api_control';
+import { createTestBusiness, generateStoreCatalog, type TestBusiness } from './support/local_api_control';
 import { saveScreen } from './support/screens';
 import { registerUser, type TestUser } from './support/test_users';
 
@@ -277,11 +277,28 @@ test.describe('on a tablet', () => {
     ]);
   });
 
+  test('a swipe over the products scrolls them and moves nothing', async ({ page }) => {
+    const user = await registerUser();
+    const business = await createTestBusiness({ members: [{ email: user.email, representative: true }] });
+    await generateStoreCatalog(business.stores[0]?.id ?? '', 60, 2);
+    await enterStore(page, user, business, 'Test Mağaza');
+    const editor = new MenuOrderPage(page);
+    await editor.openFromDrawer();
+    const first = editor.productGrid.getByRole('button').first();
+    await expect(first).toBeVisible();
+    const scroller = page.getByTestId('menu-order-products');
+    await touchSwipe(page, editor.productGrid.getByRole('button').nth(8), -400);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await expect(editor.changes.getByText('Henüz değişiklik yok', { exact: true })).toBeVisible();
+  });
+
   test('in landscape the changes stand beside the menu', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const { editor } = await ownerInEditor(page);
-    await editor.dragCategory('Fırından', 'Sıcak İçecekler');
+    // By touch: held, then moved.
+    await editor.touchDragCategory('Fırından', 'Sıcak İçecekler');
     await expect(editor.changeCount).toHaveText('1 değişiklik');
+    expect(await editor.loggedChanges('Kategoriler')).toEqual(['Fırından: 3 → 1']);
     const panel = await editor.changes.boundingBox();
     const bar = await editor.categoryBar.boundingBox();
     expect(panel !== null && bar !== null && panel.x + panel.width <= bar.x).toBe(true);

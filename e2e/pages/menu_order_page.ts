@@ -22,6 +22,49 @@ async function dragOnto(page: Page, source: Locator, target: Locator): Promise<v
   await page.mouse.up();
 }
 
+/** A finger held on `source` until the drag starts, then moved in steps onto `target` and lifted. */
+async function touchDragOnto(page: Page, source: Locator, target: Locator): Promise<void> {
+  const from = await source.boundingBox();
+  const to = await target.boundingBox();
+  if (from === null || to === null) throw new Error('the tiles are not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const startX = from.x + from.width / 2;
+  const startY = from.y + from.height / 2;
+  const endX = to.x + to.width / 2;
+  const endY = to.y + to.height / 2;
+  await touch('touchStart', startX, startY);
+  // The hold that tells a drag from a swipe.
+  await page.waitForTimeout(400);
+  for (let step = 1; step <= 16; step++) {
+    await touch('touchMove', startX + ((endX - startX) * step) / 16, startY + ((endY - startY) * step) / 16);
+  }
+  await touch('touchEnd', endX, endY);
+  await cdp.detach();
+}
+
+/** A quick finger swipe from `start` by `dy` (up when negative), without a hold. */
+export async function touchSwipe(page: Page, start: Locator, dy: number): Promise<void> {
+  const box = await start.boundingBox();
+  if (box === null) throw new Error('nothing to swipe on');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 8 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The product modal: its sections of rows and their apply buttons. */
 export class ProductOrderModal {
   readonly root: Locator;
@@ -144,6 +187,10 @@ export class MenuOrderPage {
 
   async dragCategory(from: string, onto: string): Promise<void> {
     await dragOnto(this.page, this.category(from), this.category(onto));
+  }
+
+  async touchDragCategory(from: string, onto: string): Promise<void> {
+    await touchDragOnto(this.page, this.category(from), this.category(onto));
   }
 
   async dragProduct(from: string, onto: string): Promise<void> {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { showDialog, useDialogScope } from '@common/components/dialog_host';
@@ -31,6 +31,8 @@ export function MenuOrderApplyDialog({ type, source, modifierGroupId }: MenuOrde
   const notifierStore = useProvider(menuOrderStateProvider);
   const catalog = useStore(notifierStore, (notifier) => notifier.state?.catalog);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
+  // A second tap before the dialog is gone would copy the order and log it twice.
+  const applied = useRef(false);
   if (catalog === undefined) return null;
 
   const candidates = applyCandidates(catalog, type, source, modifierGroupId);
@@ -46,7 +48,8 @@ export function MenuOrderApplyDialog({ type, source, modifierGroupId }: MenuOrde
   const apply = () => {
     // Only what is still offered: the choice could outlive a product's place among the candidates.
     const targets = candidates.map((product) => product.id).filter((id) => chosen.has(id));
-    if (targets.length === 0) return;
+    if (targets.length === 0 || applied.current) return;
+    applied.current = true;
     const notifier = notifierStore.getState();
     if (type === 'modifierGroups') notifier.applyModifierGroupOrderToProducts(source.id, targets);
     else if (modifierGroupId !== undefined)

@@ -42,7 +42,11 @@ export function MenuOrderProductGrid({ products, onReorder, onTap }: MenuOrderPr
   const { ref, width } = useWidth();
   const columns = productGridColumns(Math.max(0, width - 2 * spacing));
   return (
-    <Box ref={ref} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      ref={ref}
+      data-testid="menu-order-products"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       <ReorderableTiles
         label="Ürünler"
         layout="grid"
