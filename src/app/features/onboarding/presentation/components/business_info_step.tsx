@@ -12,12 +12,12 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { OnboardingButton } from './onboarding_button';
 import { OnboardingErrorBox } from './onboarding_error_box';
 import { OnboardingField } from './onboarding_field';
-import { StepIndicator } from './step_indicator';
+import { StepHeading } from './step_heading';
 
 const nameRequired = 'Isletme adi gereklidir';
 
 export function BusinessInfoStep() {
-  const { colors, textTheme } = useNuvraWidget();
+  const { colors } = useNuvraWidget();
   const notifier = useAppContainer().read(onboardingProvider);
   const isLoading = useStore(notifier, (s) => s.state.isLoading);
   const error = useStore(notifier, (s) => s.state.error);
@@ -45,24 +45,13 @@ export function BusinessInfoStep() {
       onSubmit={submit}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: 4 }}
     >
-      <Box sx={{ height: 24, flex: 'none' }} />
-      <StepIndicator currentStep={1} stepCount={2} colors={colors} textTheme={textTheme} />
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          mt: 4,
-          ...textTheme.headlineSmall,
-          fontWeight: 700,
-          letterSpacing: '-0.3px',
-          color: cssColor(colors.primaryText),
-        }}
-      >
-        Isletmenizi Olusturun
-      </Box>
-      <Box sx={{ mt: 1, mb: 4, ...textTheme.bodyMedium, color: cssColor(colors.secondaryText) }}>
-        Isletmenizin temel bilgilerini girin.
-      </Box>
+      <StepHeading
+        currentStep={1}
+        stepCount={2}
+        title="Isletmenizi Olusturun"
+        subtitle="Isletmenizin temel bilgilerini girin."
+        subtitleGap={4}
+      />
       <OnboardingField
         label="Isletme Adi"
         placeholder="ornegin: Kafe Nuvra"

@@ -15,7 +15,7 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { OnboardingButton } from './onboarding_button';
 import { OnboardingErrorBox } from './onboarding_error_box';
 import { OnboardingField } from './onboarding_field';
-import { StepIndicator } from './step_indicator';
+import { StepHeading } from './step_heading';
 
 export function StoreCreationStep() {
   const { colors, textTheme } = useNuvraWidget();
@@ -59,24 +59,13 @@ export function StoreCreationStep() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: 4 }}>
-      <Box sx={{ height: 24, flex: 'none' }} />
-      <StepIndicator currentStep={2} stepCount={2} colors={colors} textTheme={textTheme} />
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          mt: 4,
-          ...textTheme.headlineSmall,
-          fontWeight: 700,
-          letterSpacing: '-0.3px',
-          color: cssColor(colors.primaryText),
-        }}
-      >
-        Magaza Ekleyin
-      </Box>
-      <Box sx={{ mt: 1, mb: 3, ...textTheme.bodyMedium, color: cssColor(colors.secondaryText) }}>
-        Isletmenize en az bir magaza ekleyin. Sonra daha fazla ekleyebilirsiniz.
-      </Box>
+      <StepHeading
+        currentStep={2}
+        stepCount={2}
+        title="Magaza Ekleyin"
+        subtitle="Isletmenize en az bir magaza ekleyin. Sonra daha fazla ekleyebilirsiniz."
+        subtitleGap={3}
+      />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <OnboardingField
           label="Magaza Adi"
