@@ -119,6 +119,19 @@ describe('the store overrides page', () => {
     expect(server.sent.filter((request) => request.method === 'PATCH')).toEqual([]);
   });
 
+  it('"Reset changes" puts the typed overrides back to the stored ones', async () => {
+    const { user } = await renderOverrides([latte()]);
+    await editor();
+    await openTab(user, /Boyutlar/);
+    const row = await screen.findByRole('group', { name: 'Küçük' });
+    await user.type(within(row).getByRole('textbox', { name: 'Küçük override' }), '30');
+    await user.click(screen.getByRole('button', { name: 'Reset changes' }));
+    expect((within(row).getByRole('textbox', { name: 'Küçük override' }) as HTMLInputElement).value).toBe('');
+    expect(within(row).getByText('Inherited')).toBeTruthy();
+    expect(within(row).getByTestId('final-price').textContent).toBe('₺25,00');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeTruthy());
+  });
+
   it('saves the flags patch and then every override, in that order', async () => {
     const { user, container, server } = await renderOverrides([latte()]);
     await editor();
