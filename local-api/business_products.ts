@@ -482,11 +482,17 @@ function addAll<T>(list: T[], added: T[], idOf: (item: T) => string, at: string,
   return [...list, ...added];
 }
 
-function applyPriceDiff(modifier: ModifierSpec, value: unknown, at: string): void {
+function applyPriceDiff(
+  modifier: ModifierSpec,
+  value: unknown,
+  at: string,
+  removedSizeIds: readonly string[],
+): void {
   const diff = readDiff(value, at);
   modifier.sizePrices = removeAll(
     modifier.sizePrices,
-    diff.remove,
+    // A price of a size this patch removes went with the size; naming it again is no fault.
+    diff.remove.filter((sizeId) => !removedSizeIds.includes(sizeId)),
     (p) => p.sizeId,
     `${at}.remove`,
     'price for size',
@@ -509,7 +515,12 @@ function applyPriceDiff(modifier: ModifierSpec, value: unknown, at: string): voi
   );
 }
 
-function applyModifierDiff(group: GroupSpec, value: unknown, at: string): void {
+function applyModifierDiff(
+  group: GroupSpec,
+  value: unknown,
+  at: string,
+  removedSizeIds: readonly string[],
+): void {
   const diff = readDiff(value, at);
   group.modifiers = removeAll(group.modifiers, diff.remove, (m) => m.modifierId, `${at}.remove`, 'modifier');
   for (const [i, entry] of diff.patch.entries()) {
@@ -521,7 +532,7 @@ function applyModifierDiff(group: GroupSpec, value: unknown, at: string): void {
     if (entry.isDefault !== undefined) modifier.isDefault = flagAt(entry.isDefault, `${where}.isDefault`);
     if (entry.sortOrder !== undefined) modifier.sortOrder = intAt(entry.sortOrder, `${where}.sortOrder`);
     if (entry.sizePriceDiff !== undefined)
-      applyPriceDiff(modifier, entry.sizePriceDiff, `${where}.sizePriceDiff`);
+      applyPriceDiff(modifier, entry.sizePriceDiff, `${where}.sizePriceDiff`, removedSizeIds);
   }
   group.modifiers = addAll(
     group.modifiers,
@@ -569,8 +580,10 @@ export function applyPatch(spec: ProductSpec, body: JsonRecord): ProductSpec {
   }
   if (body.taxRateId !== undefined) next.taxRateId = textAt(body.taxRateId, 'taxRateId');
 
+  let removedSizeIds: string[] = [];
   if (body.sizeDiff !== undefined) {
     const diff = readDiff(body.sizeDiff, 'sizeDiff');
+    removedSizeIds = diff.remove;
     next.sizes = removeAll(next.sizes, diff.remove, (s) => s.sizeId, 'sizeDiff.remove', 'size');
     // A removed size takes its per-size prices with it.
     for (const group of next.modifierGroups) {
@@ -609,7 +622,7 @@ export function applyPatch(spec: ProductSpec, body: JsonRecord): ProductSpec {
       const group = found(next.modifierGroups, (g) => g.modifierGroupId === id, at, `modifier group ${id}`);
       if (entry.sortOrder !== undefined) group.sortOrder = intAt(entry.sortOrder, `${at}.sortOrder`);
       if (entry.modifierDiff !== undefined)
-        applyModifierDiff(group, entry.modifierDiff, `${at}.modifierDiff`);
+        applyModifierDiff(group, entry.modifierDiff, `${at}.modifierDiff`, removedSizeIds);
     }
     next.modifierGroups = addAll(
       next.modifierGroups,

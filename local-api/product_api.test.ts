@@ -120,6 +120,77 @@ describe('the products of a business', () => {
     expect(changed.sizes).toEqual(withPrices.sizes.filter((s) => s.sizeId !== removed.sizeId));
   });
 
+  it('takes a removed size and the per-size price removal the form sends with it in one patch', async () => {
+    const { api, token } = await owner();
+    const created = await call<{ product: { id: string } }>(api, 'POST', products, token, {
+      ...latte,
+      slug: 'syrup-latte',
+      imageUploadIntent: undefined,
+      modifierGroups: [
+        {
+          modifierGroupId: 'mgr-coffee-extras',
+          sortOrder: 0,
+          modifiers: [
+            {
+              modifierId: 'mod-extra-shot',
+              isDefault: false,
+              sortOrder: 0,
+              sizePrices: [
+                { sizeId: 'siz-small', price: 5 },
+                { sizeId: 'siz-large', price: 7 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    expect(created.status).toBe(200);
+    // Large goes, and the modifier's Large price is named as removed beside its new Small price.
+    const answer = await call<{ product: unknown }>(
+      api,
+      'PATCH',
+      `${products}/${created.body.data.product.id}`,
+      token,
+      {
+        sizeDiff: { remove: ['siz-large'] },
+        modifierGroupDiff: {
+          patch: [
+            {
+              modifierGroupId: 'mgr-coffee-extras',
+              modifierDiff: {
+                patch: [
+                  {
+                    modifierId: 'mod-extra-shot',
+                    sizePriceDiff: { patch: [{ sizeId: 'siz-small', price: 6 }], remove: ['siz-large'] },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    );
+    expect([answer.status, (answer.body as { message?: string }).message]).toEqual([200, undefined]);
+    const changed = Product.fromJson(answer.body.data.product);
+    expect(changed.sizes.map((s) => s.sizeId)).toEqual(['siz-small']);
+    const shot = changed.modifierGroups[0]?.modifiers.find((m) => m.modifierId === 'mod-extra-shot');
+    expect(shot?.sizePrices.map((p) => [p.sizeName, p.price])).toEqual([[changed.sizes[0]?.sizeName, 6]]);
+    // A price removal for a size the product still has and the modifier never priced is refused.
+    const refused = await call(api, 'PATCH', `${products}/${created.body.data.product.id}`, token, {
+      modifierGroupDiff: {
+        patch: [
+          {
+            modifierGroupId: 'mgr-coffee-extras',
+            modifierDiff: {
+              patch: [{ modifierId: 'mod-extra-shot', sizePriceDiff: { remove: ['siz-medium'] } }],
+            },
+          },
+        ],
+      },
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it('puts the products in the order sent and deletes one', async () => {
     const { api, token } = await owner();
     const ids = (
