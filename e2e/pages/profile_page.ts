@@ -25,7 +25,7 @@ export class ProfilePage {
     this.lastName = page.getByLabel('Last Name', { exact: true });
     this.email = page.getByLabel('Email', { exact: true });
     this.gender = page.locator('button[aria-haspopup="listbox"]');
-    this.birthDate = page.getByRole('button', { name: /^Birth Date: / });
+    this.birthDate = page.getByRole('button', { name: /^Birth Date / });
     this.birthDatePicker = page.getByLabel('Birth Date picker', { exact: true });
     this.sign = page.getByTestId('astrological-sign');
     this.picture = page.getByRole('button', { name: 'Change picture', exact: true });

@@ -24,6 +24,6 @@ export class QuickSwitchPage {
 
   /** An account's tile, by the user's name and the status line. */
   tile(displayName: string, status: string = this.texts.active): Locator {
-    return this.page.getByRole('button', { name: `${displayName}, ${status}`, exact: true });
+    return this.page.getByRole('button', { name: `${displayName} ${status}`, exact: true });
   }
 }

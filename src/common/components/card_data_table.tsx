@@ -154,19 +154,22 @@ function OptionsButton({
   const items = row.menuItems ?? [];
   return (
     <>
-      <ButtonBase
-        aria-label="Options"
-        onClick={(event) => {
-          event.stopPropagation();
-          if (items.length === 0) return;
-          const rect = event.currentTarget.getBoundingClientRect();
-          // The menu opens to the left of the button, level with its top.
-          setAnchor({ top: rect.top, left: rect.left });
-        }}
-        sx={{ flex: 'none', width: optionsWidth, height, borderRadius: '50%', '& svg': { fontSize: 16 } }}
-      >
-        <MoreVert />
-      </ButtonBase>
+      {/* A row holds only cells, so the button stands in one. */}
+      <Box role="cell" sx={{ flex: 'none', display: 'flex' }}>
+        <ButtonBase
+          aria-label="Options"
+          onClick={(event) => {
+            event.stopPropagation();
+            if (items.length === 0) return;
+            const rect = event.currentTarget.getBoundingClientRect();
+            // The menu opens to the left of the button, level with its top.
+            setAnchor({ top: rect.top, left: rect.left });
+          }}
+          sx={{ flex: 'none', width: optionsWidth, height, borderRadius: '50%', '& svg': { fontSize: 16 } }}
+        >
+          <MoreVert />
+        </ButtonBase>
+      </Box>
       <Menu
         open={anchor !== null}
         onClose={() => setAnchor(null)}
@@ -234,6 +237,7 @@ function RowContents({ row, context, look }: { row: CardDataRow; context: RowCon
       {!isReorderMode &&
         (actions.length > 0 ? (
           <Box
+            role="cell"
             onClick={(event) => event.stopPropagation()}
             sx={{
               flex: 'none',

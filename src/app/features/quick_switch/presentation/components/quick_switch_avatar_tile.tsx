@@ -31,7 +31,7 @@ export function QuickSwitchAvatarTile({ account, isDisabled, isBusy, onTap }: Qu
       onClick={onTap}
       disabled={isDisabled}
       aria-busy={isBusy}
-      aria-label={`${name}, ${status}`}
+      // Named by what it shows (the name, then the status), as a voice command would call it.
       data-testid="quick-switch-account-tile"
       sx={{
         width: quickSwitchTileWidth,
@@ -42,7 +42,10 @@ export function QuickSwitchAvatarTile({ account, isDisabled, isBusy, onTap }: Qu
       }}
     >
       <Box sx={{ position: 'relative' }}>
-        <AccountAvatar user={account.user} base={base} hasShadow={!expired} opacity={expired ? 0.4 : 1} />
+        {/* The initials only repeat the name the tile is called by. */}
+        <Box aria-hidden sx={{ display: 'flex' }}>
+          <AccountAvatar user={account.user} base={base} hasShadow={!expired} opacity={expired ? 0.4 : 1} />
+        </Box>
         {isBusy && (
           <CircularProgress
             aria-label="Switching account"

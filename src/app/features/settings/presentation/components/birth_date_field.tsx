@@ -82,7 +82,6 @@ export function BirthDateField({ date, sign, onChanged }: BirthDateFieldProps) {
     <Box sx={{ position: 'relative' }}>
       <ButtonBase
         onClick={open}
-        aria-label={`Birth Date: ${date ? formatBirthDate(date) : 'Select Date'}`}
         sx={{
           width: '100%',
           boxSizing: 'border-box',
