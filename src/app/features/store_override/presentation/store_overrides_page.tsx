@@ -7,6 +7,7 @@ import Storefront from '@mui/icons-material/Storefront';
 import TouchApp from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -125,22 +126,35 @@ export function StoreOverridesPage() {
     setSelected(product.productId);
   };
 
+  // Save mode's buttons and "Create" replace each other with a short fade.
+  const appearing = (key: string, ms: number, child: ReactNode) => (
+    <Fade key={key} in appear timeout={ms}>
+      <Box sx={{ display: 'flex' }}>{child}</Box>
+    </Fade>
+  );
   const actions: ReactNode[] = [
     <FilterButton key="filters" onPressed={() => setDrawerOpen(!drawerOpen)} />,
     ...(saveMode
       ? [
-          <ResetChangesButton key="reset" onPressed={() => holder.resetCallback?.()} />,
-          <SaveAllButton key="save" isSaving={isSaving} isEnabled={selectedAvailable} onPressed={save} />,
+          appearing('reset', 200, <ResetChangesButton onPressed={() => holder.resetCallback?.()} />),
+          appearing(
+            'save',
+            250,
+            <SaveAllButton isSaving={isSaving} isEnabled={selectedAvailable} onPressed={save} />,
+          ),
         ]
       : [
-          <NuvraButton
-            key="create"
-            label="Create"
-            icon={<Add />}
-            iconPosition={IconPosition.leading}
-            gradient={colors.backgroundGradient}
-            onPressed={openCreate}
-          />,
+          appearing(
+            'create',
+            250,
+            <NuvraButton
+              label="Create"
+              icon={<Add />}
+              iconPosition={IconPosition.leading}
+              gradient={colors.backgroundGradient}
+              onPressed={openCreate}
+            />,
+          ),
         ]),
   ];
 
