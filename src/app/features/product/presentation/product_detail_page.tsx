@@ -4,7 +4,9 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import PauseCircle from '@mui/icons-material/PauseCircle';
+import Numbers from '@mui/icons-material/Numbers';
 import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -93,6 +95,8 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
 }
 
 const chipRow = { display: 'flex', flexWrap: 'wrap', gap: '8px', alignItems: 'center' } as const;
+// The theme's chip label has no padding of its own, so an icon needs its own room beside the label.
+const iconChip = { '& .MuiChip-icon': { ml: 0, mr: '6px', fontSize: 16 } } as const;
 const bySortOrder = <T extends { sortOrder: number }>(list: readonly T[]) =>
   [...list].sort((a, b) => a.sortOrder - b.sortOrder);
 
@@ -125,7 +129,7 @@ function ModifierGroupBlock({
         <Typography sx={{ fontWeight: 700 }}>{group.modifierGroupName}</Typography>
         <Chip size="small" label={group.selectionMode === 'multi' ? 'Multi' : 'Single'} />
         <Chip size="small" label={`${group.minSelections}-${group.maxSelections}`} />
-        {group.allowQuantity && <Chip size="small" label="×" aria-label="Quantity" />}
+        {group.allowQuantity && <Numbers aria-label="Quantity" sx={{ fontSize: 18 }} />}
         {open ? <ExpandLess /> : <ExpandMore />}
       </Box>
       {open &&
@@ -249,6 +253,7 @@ function ProductDetailCards({ product }: { product: Product }) {
               <Chip size="small" label={product.categoryName} />
               <Chip
                 size="small"
+                sx={iconChip}
                 icon={product.isActive ? <CheckCircle /> : <PauseCircle />}
                 label={product.isActive ? 'Active' : 'Inactive'}
               />
@@ -284,7 +289,8 @@ function ProductDetailCards({ product }: { product: Product }) {
             <Typography sx={{ fontWeight: 700 }}>{size.sizeName}</Typography>
             <Chip
               size="small"
-              icon={size.isDefault ? <Star /> : undefined}
+              sx={iconChip}
+              icon={size.isDefault ? <Star /> : <StarBorder />}
               label={size.isDefault ? 'Default' : 'Optional'}
             />
             <Chip size="small" label={currencyFormattedDouble(size.basePrice)} />

@@ -143,6 +143,29 @@ describe('the product detail', () => {
     await page.screenshot({ path: `${shots}/product_detail_${name}.png` });
   });
 
+  it('a chip with an icon keeps the icon beside its label, not over it', async () => {
+    await renderReferencePage(<ProductDetailContent productId="p1" />, (server) => {
+      server.on('GET', `${listPath}/p1`, () => ({
+        status: 200,
+        data: envelope({
+          product: productJson({
+            id: 'p1',
+            sizes: [
+              productSizeJson({ productSizeId: 'a', sizeName: 'Küçük', sortOrder: 0, isDefault: true }),
+              productSizeJson({ productSizeId: 'b', sizeName: 'Orta', sortOrder: 1 }),
+            ],
+          }),
+        }),
+      }));
+    });
+    for (const label of ['Active', 'Default', 'Optional']) {
+      const text = await screen.findByText(label);
+      const icon = text.parentElement?.querySelector('svg');
+      if (!icon) throw new Error(`the ${label} chip has no icon`);
+      expect(icon.getBoundingClientRect().right).toBeLessThanOrEqual(text.getBoundingClientRect().left);
+    }
+  });
+
   it('an unknown product shows the load failure with its retry', async () => {
     await renderReferencePage(<ProductDetailContent productId="nope" />, (server) => {
       server.on('GET', `${listPath}/nope`, () => ({ status: 404, data: { message: 'Ürün bulunamadı' } }));
