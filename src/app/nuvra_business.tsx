@@ -58,7 +58,9 @@ export function NuvraBusiness({ router }: NuvraBusinessProps) {
             },
           }}
         />
-        <RouterProvider router={router} />
+        {/* A new page renders at once, not in slices between the frames of the page it replaces (the
+            splash animates on every frame while start-up runs). Pages load before the route changes. */}
+        <RouterProvider router={router} useTransitions={false} />
         <ToastHost />
       </ThemeProvider>
     </BrightnessObserver>
