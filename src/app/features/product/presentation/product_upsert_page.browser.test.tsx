@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { goRouterProvider } from '@common/routing/app_navigator';
 import { productJson } from '@test/fixtures/product_json';
@@ -6,7 +7,8 @@ import { envelope, renderReferencePage } from '@test/reference_list_harness';
 import { shownToasts } from '@test/toast_probe';
 import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
 import { productFormProvider } from '../providers/product_form_provider';
-import { ProductCreatePage, StoreProductCreatePage } from './product_upsert_page';
+import { invalidateProductDetail } from '../providers/products_query';
+import { ProductCreatePage, ProductUpdatePage, StoreProductCreatePage } from './product_upsert_page';
 
 const businessPath = '/businesses/biz-demo';
 const storeProductsPath = `${businessPath}/stores/str-moda/catalog/products`;
@@ -181,6 +183,31 @@ describe('the product wizard', () => {
           .state.sizes.map((size) => size.sizeId),
       ).toEqual(['Small', 'Large', 'Medium']),
     );
+  });
+
+  it('edit: a reload of the product while it is edited keeps the edits', async () => {
+    let reads = 0;
+    const { user, container } = await renderReferencePage(
+      <MemoryRouter initialEntries={['/business-configuration/products/prd-latte/update']}>
+        <Routes>
+          <Route path="/business-configuration/products/:productId/update" element={<ProductUpdatePage />} />
+        </Routes>
+      </MemoryRouter>,
+      (server) => {
+        server.on('GET', `${businessPath}/products/prd-latte`, () => {
+          reads += 1;
+          return { status: 200, data: envelope({ product: productJson({ name: `Latte ${reads}` }) }) };
+        });
+      },
+    );
+    const name = await screen.findByLabelText('Name');
+    await waitFor(() => expect(name).toHaveProperty('value', 'Latte 1'));
+    await user.clear(name);
+    await user.type(name, 'Latte Grande');
+    await invalidateProductDetail(container, 'biz-demo', 'prd-latte');
+    await waitFor(() => expect(reads).toBe(2));
+    expect(screen.getByLabelText('Name')).toHaveProperty('value', 'Latte Grande');
+    expect(container.read(productFormProvider).getState().state.name).toBe('Latte Grande');
   });
 
   it.each([
