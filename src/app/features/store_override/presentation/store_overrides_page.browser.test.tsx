@@ -46,7 +46,13 @@ const simit = () =>
     isInStock: false,
   });
 
-async function renderOverrides(products: JsonFixture[], viewport = tablet) {
+type Server = Parameters<Parameters<typeof renderReferencePage>[1]>[0];
+
+async function renderOverrides(
+  products: JsonFixture[],
+  viewport = tablet,
+  moreRoutes: (server: Server) => void = () => undefined,
+) {
   const router = createMemoryRouter(
     [{ path: '/store-overrides/:storeId', element: <StoreOverridesPage /> }],
     {
@@ -63,6 +69,7 @@ async function renderOverrides(products: JsonFixture[], viewport = tablet) {
         server.on('PATCH', path, () => ({ status: 200, data: envelope({ product }) }));
         server.on('PATCH', `${path}/overrides`, () => ({ status: 200, data: envelope({ product }) }));
       }
+      moreRoutes(server);
     },
     { viewport },
   );
@@ -259,5 +266,36 @@ describe('the store overrides page', () => {
       expect(drawer.getBoundingClientRect().left).toBeGreaterThanOrEqual(window.innerWidth),
     );
     await page.screenshot({ path: `${shots}/no_match_${name}.png` });
+  });
+
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('a store without products offers to create one, without a search field (%s)', async (name, viewport) => {
+    await renderOverrides([], viewport);
+    expect(
+      await screen.findByText('No products to override. Add products at the business level first.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Create your first store product to get started')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create Product' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Ürün ara' })).toBeNull();
+    await page.screenshot({ path: `${shots}/empty_${name}.png` });
+  });
+
+  it('a list that cannot be read shows the failure, and "Retry" reads it again', async () => {
+    let failing = true;
+    const { user, server } = await renderOverrides([latte()], tablet, (server) =>
+      server.on('GET', productsPath, () =>
+        failing
+          ? { status: 500, data: { isSuccess: false, data: null, messages: [], message: 'Sunucu hatası' } }
+          : { status: 200, data: envelope({ products: [latte()] }) },
+      ),
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Sunucu hatası');
+    failing = false;
+    await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(within(await editor()).getByRole('heading').textContent).toBe('Latte');
+    expect(server.requestsTo(productsPath).length).toBeGreaterThanOrEqual(2);
   });
 });
