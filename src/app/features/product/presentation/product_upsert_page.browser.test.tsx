@@ -13,7 +13,11 @@ import { ProductCreatePage, ProductUpdatePage, StoreProductCreatePage } from './
 const businessPath = '/businesses/biz-demo';
 const storeProductsPath = `${businessPath}/stores/str-moda/catalog/products`;
 
-function renderWizard(page = <ProductCreatePage />, storeAnswer = { status: 200, data: {} as unknown }) {
+function renderWizard(
+  page = <ProductCreatePage />,
+  storeAnswer = { status: 200, data: {} as unknown },
+  createAnswer = { status: 200, data: {} as unknown },
+) {
   return renderReferencePage(page, (server) => {
     server.on('GET', `${businessPath}/categories`, () => ({
       status: 200,
@@ -38,6 +42,7 @@ function renderWizard(page = <ProductCreatePage />, storeAnswer = { status: 200,
       data: envelope({ modifierGroups: [] }),
     }));
     server.on('POST', storeProductsPath, () => storeAnswer);
+    server.on('POST', `${businessPath}/products`, () => createAnswer);
   });
 }
 
@@ -183,6 +188,32 @@ describe('the product wizard', () => {
           .state.sizes.map((size) => size.sizeId),
       ).toEqual(['Small', 'Large', 'Medium']),
     );
+  });
+
+  it.each([
+    [
+      'created: its page over the list',
+      { status: 200, data: envelope({ product: productJson({ id: 'prd-new' }), imageUploadUrl: null }) },
+      ['/business-configuration/products', '/business-configuration/products/prd-new'],
+    ],
+    [
+      'refused: the list in its place',
+      { status: 400, data: { message: 'Bu slug kullanılıyor' } },
+      ['/business-configuration/products'],
+    ],
+  ])('the create road, %s', async (_case, answer, visited) => {
+    const { user, container, sentTo } = await renderWizard(<ProductCreatePage />, undefined, answer);
+    const navigator = container.read(goRouterProvider) as unknown as { visited: string[] };
+    const before = navigator.visited.length;
+    const form = container.read(productFormProvider).getState();
+    form.updateName('Simit');
+    form.updateSlug('simit');
+    form.updateCategoryId('cat-hot');
+    form.addSize({ sizeId: 's', sizeName: 'Small', basePrice: 10, sortOrder: 0, isDefault: true });
+    await user.click(step('Review'));
+    await user.click(screen.getByRole('button', { name: 'Create Product' }));
+    await waitFor(() => expect(navigator.visited.slice(before)).toEqual(visited));
+    expect(sentTo('POST', `${businessPath}/products`)).toHaveLength(1);
   });
 
   it('edit: a reload of the product while it is edited keeps the edits', async () => {
