@@ -250,6 +250,20 @@ describe('the store overrides page', () => {
     expect(screen.queryByRole('button', { name: 'Save All Overrides' })).toBeNull();
   });
 
+  it('on a tablet a search that hides the chosen product chooses the first one left, edits dropped unasked', async () => {
+    const { user } = await renderOverrides([latte(), mocha()]);
+    await editor();
+    await openTab(user, /Boyutlar/);
+    await user.type(await screen.findByRole('textbox', { name: 'Küçük override' }), '30');
+    await user.type(screen.getByRole('textbox', { name: 'Ürün ara' }), 'moc');
+    await waitFor(async () => expect(within(await editor()).getByRole('heading').textContent).toBe('Mocha'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save All Overrides' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect((screen.getByRole('textbox', { name: 'Ürün ara' }) as HTMLInputElement).value).toBe('');
+    expect(within(await editor()).getByRole('heading').textContent).toBe('Mocha');
+  });
+
   it.each([
     ['phone', phone],
     ['tablet', tablet],
