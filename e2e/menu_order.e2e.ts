@@ -35,6 +35,11 @@ const isManagementLoad = (request: Request) =>
   /\/stores\/[^/]+\/catalog\?/u.test(request.url()) &&
   new URL(request.url()).searchParams.get('includeUnavailable') === 'true';
 
+const isSalesLoad = (request: Request) =>
+  request.method() === 'GET' &&
+  /\/stores\/[^/]+\/catalog\?/u.test(request.url()) &&
+  new URL(request.url()).searchParams.get('includeUnavailable') === 'false';
+
 const isReorder = (request: Request) =>
   request.method() === 'PATCH' && request.url().endsWith('/products/catalog/reorder');
 
@@ -228,9 +233,14 @@ test.describe('on a tablet', () => {
     await expect(editor.changeCount).toHaveText('2 değişiklik');
 
     const sent = page.waitForRequest(isReorder);
+    const readAgain = page.waitForResponse((response) => isSalesLoad(response.request()));
     await editor.save.click();
     expect((await sent).postDataJSON()).toEqual({});
-    await expect(editor.save).toBeHidden();
+    // Saved, and the catalog read again: the editor is back with an empty log.
+    await readAgain;
+    await expect(editor.changes.getByText('Henüz değişiklik yok', { exact: true })).toBeVisible();
+    // The save's toast lies over the category bar until it goes.
+    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
 
     // A change kept when the question is declined, gone when it is confirmed.
     await editor.dragCategory('Fırından', 'Sıcak İçecekler');
