@@ -88,7 +88,7 @@ function PerSizeRow({
       >
         <Box sx={{ fontWeight: 700 }}>{entry.sizeName}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-          <Box sx={{ color: cssColor(colors.secondaryText) }}>
+          <Box sx={{ color: cssColor(colors.secondaryText), whiteSpace: 'nowrap' }}>
             Business: {currencyFormattedDouble(entry.businessPrice)}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>

@@ -105,7 +105,7 @@ function SizeOverrideRow({
                 flexWrap: 'wrap',
               }}
             >
-              <Box sx={{ color: cssColor(colors.secondaryText) }}>
+              <Box sx={{ color: cssColor(colors.secondaryText), whiteSpace: 'nowrap' }}>
                 Business: {currencyFormattedDouble(size.businessBasePrice)}
               </Box>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
