@@ -310,6 +310,81 @@ test('edit: only what changed is sent; a refused change keeps the wizard on the 
   await expect(list.heading()).toBeVisible();
 });
 
+test('edit: a size removed under a per-size priced modifier is saved with the price change beside it', async ({
+  page,
+}) => {
+  const own = await ownBusiness();
+  const created = (await ownerCall(own, 'POST', `/businesses/${own.businessId}/products`, {
+    name: 'Syrup Latte',
+    slug: 'syrup-latte',
+    categoryId: 'cat-hot-drinks',
+    isActive: true,
+    sizes: [
+      { sizeId: 'siz-small', basePrice: 40, sortOrder: 0, isDefault: true },
+      { sizeId: 'siz-medium', basePrice: 50, sortOrder: 1, isDefault: false },
+    ],
+    modifierGroups: [
+      {
+        modifierGroupId: 'mgr-coffee-extras',
+        sortOrder: 0,
+        modifiers: [
+          {
+            modifierId: 'mod-extra-shot',
+            isDefault: false,
+            sortOrder: 0,
+            sizePrices: [
+              { sizeId: 'siz-small', price: 5 },
+              { sizeId: 'siz-medium', price: 7 },
+            ],
+          },
+        ],
+      },
+    ],
+    allergens: [],
+  })) as { product: { id: string } };
+  const productPath = `/businesses/${own.businessId}/products/${created.product.id}`;
+  const list = await openProducts(page, own);
+  const wizard = new ProductWizardPage(page);
+  const patches = recordBodies(page, 'PATCH', productPath);
+  await list.row('Syrup Latte').click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(wizard.field('Name')).toHaveValue('Syrup Latte');
+
+  // Orta goes; the add-ons step then drops its per-size price, and Küçük's price changes.
+  await wizard.stepButton('Sizes').click();
+  await page.getByRole('button', { name: 'Delete Orta', exact: true }).click();
+  await wizard.stepButton('Add-ons').click();
+  const shot = page.getByRole('group', { name: 'Ekstra Shot', exact: true });
+  await expect(shot.getByRole('textbox', { name: 'Orta price' })).toHaveCount(0);
+  await shot.getByRole('textbox', { name: 'Küçük price' }).fill('6');
+  await wizard.stepButton('Review').click();
+  await wizard.submit('Save Changes').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Product Details' })).toBeVisible();
+  expect(patches).toEqual([
+    {
+      sizeDiff: { remove: ['siz-medium'] },
+      modifierGroupDiff: {
+        patch: [
+          {
+            modifierGroupId: 'mgr-coffee-extras',
+            modifierDiff: {
+              patch: [
+                {
+                  modifierId: 'mod-extra-shot',
+                  sizePriceDiff: { patch: [{ sizeId: 'siz-small', price: 6 }], remove: ['siz-medium'] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ]);
+  await expect(page.getByText('Optional', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /Ekstralar/u }).click();
+  await expect(page.getByRole('cell', { name: '₺6,00' })).toBeVisible();
+});
+
 test('products are reordered by drag and one is deleted with its dialog, both for good', async ({ page }) => {
   const own = await ownBusiness();
   for (const [name, slug] of [
