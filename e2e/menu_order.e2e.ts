@@ -309,6 +309,15 @@ test.describe('on a tablet', () => {
     await editor.touchDragCategory('Fırından', 'Sıcak İçecekler');
     await expect(editor.changeCount).toHaveText('1 değişiklik');
     expect(await editor.loggedChanges('Kategoriler')).toEqual(['Fırından: 3 → 1']);
+    // A tap of a finger still opens a product.
+    await editor.category('Sıcak İçecekler').tap();
+    await editor.product('Latte').tap();
+    await expect(page.getByRole('dialog', { name: 'Latte', exact: true })).toBeVisible();
+    await page
+      .getByRole('dialog', { name: 'Latte', exact: true })
+      .getByRole('button', { name: 'Close' })
+      .tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     const panel = await editor.changes.boundingBox();
     const bar = await editor.categoryBar.boundingBox();
     expect(panel !== null && bar !== null && panel.x + panel.width <= bar.x).toBe(true);
