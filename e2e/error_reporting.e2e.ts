@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInThroughScreen } from './support/app_flows';
 import { reportsContaining, testId } from './support/local_api_control';
+import { registerUser } from './support/test_users';
 
 const queueFileName = 'client_log_queue.json';
 
@@ -56,6 +58,21 @@ function queuedText(page: Page): Promise<string | null> {
       return null;
     }
   }, queueFileName);
+}
+
+/** Whether the queue file holds `text`, null without a file (read in the page: the file is large). */
+function queueHolds(page: Page, text: string): Promise<boolean | null> {
+  return page.evaluate(
+    async ([name, wanted]) => {
+      const root = await navigator.storage.getDirectory();
+      try {
+        return (await (await (await root.getFileHandle(name)).getFile()).text()).includes(wanted);
+      } catch {
+        return null;
+      }
+    },
+    [queueFileName, text] as const,
+  );
 }
 
 test('an uncaught error and an unhandled rejection are reported with their trail and device context', async ({
@@ -137,4 +154,41 @@ test('a report that cannot be sent is queued on the device and goes out at the n
   await expect.poll(async () => (await eventsWithMessage(message)).length).toBeGreaterThan(0);
   // Sent, the queue is gone.
   await expect.poll(() => queuedText(page)).toBeNull();
+});
+
+test('250 reports made while the API is unreachable: the newest 200 arrive once each at the next start, without a secret or personal data', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the queue is the same at every size');
+  test.setTimeout(300_000);
+  const id = testId();
+  const user = await registerUser();
+  const tokens = await signInThroughScreen(page, user);
+  await page.route('**/client-logs/ingest', (route) => route.abort());
+
+  // One capture runs at a time: each failure is raised once the one before it is queued, so none
+  // is left as a mere line in the next one's trail.
+  const raised = 250;
+  for (let index = 0; index < raised; index += 1) {
+    const message = `e2e queued ${id} #${index} for ${user.email} password=${user.password}`;
+    await throwUncaught(page, message);
+    await expect.poll(() => queueHolds(page, `${id} #${index} for`), { timeout: 15_000 }).toBe(true);
+  }
+  expect(await reportsContaining(id)).toEqual([]);
+
+  await page.unroute('**/client-logs/ingest');
+  await page.reload();
+  // Sent in chunks at the start, the queue file goes once everything has arrived.
+  await expect.poll(() => queueHolds(page, id), { timeout: 90_000 }).toBeNull();
+
+  const received = (await reportsContaining(id)).map((report) => report.event);
+  const indices = received.map((event) => Number(/#(\d+) for/u.exec(String(event.message))?.[1]));
+  const newest = Array.from({ length: 200 }, (_, offset) => raised - 200 + offset);
+  // Each of the newest 200 once, however many sends it took; the 50 oldest gave way.
+  expect([...indices].sort((a, b) => a - b)).toEqual(newest);
+  const sent = JSON.stringify(received);
+  for (const secret of [tokens.accessToken, tokens.refreshToken, user.password, user.email]) {
+    expect(sent).not.toContain(secret);
+  }
+  expect(sent).toContain(`${id} #${raised - 1} for [redacted] password=[redacted]`);
 });
