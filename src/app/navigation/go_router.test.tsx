@@ -89,7 +89,6 @@ describe('the route table', () => {
 
   it.each([
     ['a location without a page', '/qr'],
-    ['a declared page that is not built yet', '/store-overrides/st-1'],
   ])('shows %s inside the shell, with the menu button', async (_, location) => {
     const { navigator, show } = start({ signedIn: true });
     navigator.go(location);

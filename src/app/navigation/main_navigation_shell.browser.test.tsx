@@ -143,7 +143,7 @@ describe('MainNavigationShell', () => {
 
   it.each(['light', 'dark'] as const)('on a tablet shows the business entries, %s', async (mode) => {
     await page.viewport(800, 1280);
-    await renderShell({ location: '/business-configuration/products/create', scope: 'business', mode });
+    await renderShell({ location: '/business-configuration/products', scope: 'business', mode });
     const drawer = await openDrawer();
     expect(entryLabels(drawer)).toEqual(drawerEntryLabels.business);
     expect(within(drawer).getByRole('button', { name: 'Ürünler' })).toHaveAttribute('aria-current', 'page');
