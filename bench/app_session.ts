@@ -79,7 +79,8 @@ export async function enterStore(page: Page, appUrl: string, store: BenchStore):
   await page.getByLabel('Şifre', { exact: true }).fill(store.password);
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
   await page.waitForURL(/\/quick-switch$/u);
-  await page.getByRole('button', { name: `${store.displayName}, Aktif`, exact: true }).click();
+  // A saved account's tile is named by what it shows: the name, then the status.
+  await page.getByRole('button', { name: `${store.displayName} Aktif`, exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Sonra', exact: true }).click();
   await page.waitForURL(/\/scope-selection$/u);
   await page.getByTestId('scope-business-card').filter({ hasText: store.businessName }).click();
