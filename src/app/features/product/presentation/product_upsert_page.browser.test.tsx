@@ -6,6 +6,7 @@ import { productJson } from '@test/fixtures/product_json';
 import { envelope, renderReferencePage } from '@test/reference_list_harness';
 import { shownToasts } from '@test/toast_probe';
 import { activeStoreIdProvider } from '@app/shared/providers/active_store_id_provider';
+import { storeProductsProvider } from '@app/features/store_override/providers/store_products_provider';
 import { productFormProvider } from '../providers/product_form_provider';
 import { invalidateProductDetail } from '../providers/products_query';
 import { ProductCreatePage, ProductUpdatePage, StoreProductCreatePage } from './product_upsert_page';
@@ -214,6 +215,30 @@ describe('the product wizard', () => {
     await user.click(screen.getByRole('button', { name: 'Create Product' }));
     await waitFor(() => expect(navigator.visited.slice(before)).toEqual(visited));
     expect(sentTo('POST', `${businessPath}/products`)).toHaveLength(1);
+  });
+
+  it('a store product whose answer comes after the wizard was left closes no other page', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+    const held = new Promise<{ status: number; data: unknown }>((resolve) => {
+      answer = resolve;
+    });
+    const { user, container, unmount } = await renderReferencePage(<StoreProductCreatePage />, (server) => {
+      server.on('POST', storeProductsPath, () => held);
+    });
+    container.read(activeStoreIdProvider).getState().set('str-moda');
+    const pop = vi.spyOn(container.read(goRouterProvider), 'pop');
+    const form = container.read(productFormProvider).getState();
+    form.updateName('Simit');
+    form.updateSlug('simit');
+    form.updateCategoryId('cat-hot');
+    form.addSize({ sizeId: 's', sizeName: 'Small', basePrice: 10, sortOrder: 0, isDefault: true });
+    await user.click(step('Review'));
+    await user.click(screen.getByRole('button', { name: 'Create Product' }));
+    await waitFor(() => expect(container.read(storeProductsProvider).getState().creating).toBe(true));
+    unmount();
+    answer({ status: 200, data: envelope({ product: productJson(), imageUploadUrl: null }) });
+    await waitFor(() => expect(container.read(storeProductsProvider).getState().creating).toBe(false));
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('edit: a reload of the product while it is edited keeps the edits', async () => {

@@ -101,6 +101,8 @@ async function submitProduct(
       }
       void invalidateProducts(container, businessId());
       void invalidateProductDetail(container, businessId(), mode.productId);
+      // A user who has left meanwhile stays where they went.
+      if (!isShown()) return;
       // The product's page over the list: the wizard leaves the back history.
       navigator.go(productsPath);
       navigator.push(Routes.businessConfigurationProductDetail(mode.productId));
@@ -109,14 +111,16 @@ async function submitProduct(
     const request = form.getState().toCreateRequest();
     if (mode.kind === 'store') {
       await container.read(storeProductsProvider).getState().createProduct(request);
-      navigator.pop();
+      // Closing a page that has already gone would close the one the user went to.
+      if (isShown()) navigator.pop();
       return;
     }
     const product = await operations.getState().create(request);
-    navigator.go(productsPath);
+    const shown = isShown();
+    if (shown) navigator.go(productsPath);
     if (product === undefined) return;
     void invalidateProducts(container, businessId());
-    navigator.push(Routes.businessConfigurationProductDetail(product.id));
+    if (shown) navigator.push(Routes.businessConfigurationProductDetail(product.id));
   } catch (failure) {
     if (isShown()) toasts.showError(submitFailureText(failure));
   }
