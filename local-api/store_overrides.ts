@@ -3,6 +3,7 @@
 // products of its own. What the store's catalog sells is the business product with these applied.
 
 import { randomUUID } from 'node:crypto';
+import { isWholeKuruş, toKuruş, toLira } from './money';
 import type { SeedData } from './seed';
 import { createCatalogSeed, type JsonRecord } from './seed_catalog';
 import type { WireModifier, WireProduct } from './store_catalogs';
@@ -311,10 +312,11 @@ const listAt = (value: unknown, at: string): unknown[] =>
   Array.isArray(value) ? value : refuse(`"${at}" must be a list`);
 const flagAt = (value: unknown, at: string): boolean =>
   typeof value === 'boolean' ? value : refuse(`"${at}" must be true or false`);
-// Prices are kept to the kuruş.
+// Prices are kept to the kuruş. Lira arrive as doubles (19.99 is 1998.9999… kuruş), so the check
+// allows for the double's noise and keeps the amount as whole kuruş.
 const priceAt = (value: unknown, at: string): number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && Math.round(value * 100) === value * 100
-    ? value
+  typeof value === 'number' && value >= 0 && isWholeKuruş(value)
+    ? toLira(toKuruş(value))
     : refuse(`"${at}" must be an amount from 0 with at most two decimals`);
 const priceOrNullAt = (value: unknown, at: string): number | null =>
   value === null ? null : priceAt(value, `${at}`);

@@ -261,6 +261,32 @@ describe('a store’s products', () => {
     },
   );
 
+  it('takes every two-decimal price, also those a double cannot hold exactly, and sells at it', async () => {
+    const { api, token, read, sold } = await demo();
+    const body = await overridesOf(read);
+    const [small] = body.sizeOverrides;
+    const shot = found(
+      (await read()).modifierOverrides.find((m) => m.sizeOverrides.length === 0),
+      'a flat modifier',
+    );
+    for (const price of [19.99, 1.15, 0.07]) {
+      body.sizeOverrides[0] = { ...found(small, 'small size'), priceOverride: price };
+      body.modifierOverrides = body.modifierOverrides.map((m) =>
+        m.productModifierId === shot.productModifierId ? { ...m, priceOverride: 2.55 } : m,
+      );
+      const saved = await call(api, 'PATCH', `${latte}/overrides`, token, body);
+      expect(saved.status).toBe(200);
+      expect((await read()).sizeOverrides[0]?.resolvedPrice).toBe(price);
+      const entry = found(
+        (await sold()).find((p) => p.id === 'prd-latte'),
+        'latte on sale',
+      );
+      expect(entry.sizes.find((size) => size.productSizeId === small?.productSizeId)?.price).toBe(price);
+    }
+    body.sizeOverrides[0] = { ...found(small, 'small size'), priceOverride: 12.345 };
+    expect((await call(api, 'PATCH', `${latte}/overrides`, token, body)).status).toBe(400);
+  });
+
   it.each<[string, unknown]>([
     ['an unknown key', { price: 1 }],
     ['a flag as text', { isAvailable: 'false' }],
