@@ -3,6 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { allergenList, referenceListsOf } from './catalog_reference';
+import { isWholeKuruş, toKuruş, toLira } from './money';
 import type { DemoStore, SeedData } from './seed';
 import {
   createCatalogSeed,
@@ -147,10 +148,10 @@ const intAt = (value: unknown, at: string): number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0
     ? value
     : refuse(`"${at}" must be a whole number from 0`);
-// Prices are kept to the kuruş.
+// Prices are kept to the kuruş; a double's noise (19.99 is 1998.9999… kuruş) is allowed for.
 const priceAt = (value: unknown, at: string): number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && Math.round(value * 100) === value * 100
-    ? value
+  typeof value === 'number' && value >= 0 && isWholeKuruş(value)
+    ? toLira(toKuruş(value))
     : refuse(`"${at}" must be an amount from 0 with at most two decimals`);
 const relations = ['Contains', 'MayContain', 'DoesNotContain'];
 

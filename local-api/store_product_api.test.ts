@@ -417,6 +417,24 @@ describe('a store-only product', () => {
     const bad = await call(api, 'POST', products, token, { ...body, slug: 'other', categoryId: 'cat-none' });
     expect([bad.status, bad.body.message]).toEqual([400, '"categoryId": no category cat-none']);
   });
+
+  it('is created at a price a double holds only approximately, and sold at it', async () => {
+    const { api, token, sold } = await demo();
+    const created = await call<{ product: { id: string } }>(api, 'POST', products, token, {
+      name: 'Şube Böreği',
+      slug: 'sube-boregi',
+      categoryId: 'cat-bakery',
+      isActive: true,
+      sizes: [{ sizeId: 'siz-standard', basePrice: 19.99, sortOrder: 0, isDefault: true }],
+      modifierGroups: [],
+      allergens: [],
+    });
+    expect(created.status).toBe(200);
+    const id = created.body.data.product.id;
+    expect((await sold()).find((product) => product.id === id)?.sizes.map((size) => size.price)).toEqual([
+      19.99,
+    ]);
+  });
 });
 
 describe('the control path of store products', () => {
