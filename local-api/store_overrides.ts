@@ -177,6 +177,13 @@ function modifierSizePrices(
   });
 }
 
+/** The store's one price for every size of a modifier: a flat price without per-size ones. */
+function storeFlatPrice(override: ModifierOverride | undefined): number | undefined {
+  if (override === undefined || override.priceOverride === null || override.sizePrices.size > 0)
+    return undefined;
+  return override.priceOverride;
+}
+
 /** The store product record of a product (a business one or the store's own). */
 export function storeProductJson(product: JsonRecord, override: ProductOverride | undefined): JsonRecord {
   return {
@@ -230,7 +237,7 @@ export function storeProductJson(product: JsonRecord, override: ProductOverride 
           sizeName: price.sizeName,
           businessPrice: price.businessPrice,
           priceOverride: price.storePrice ?? null,
-          resolvedPrice: price.storePrice ?? price.businessPrice,
+          resolvedPrice: price.storePrice ?? storeFlatPrice(modifierOverride) ?? price.businessPrice,
         })),
         priceOverride: modifierOverride?.priceOverride ?? null,
         resolvedFlatPrice: modifierOverride?.priceOverride ?? businessFlat ?? 0,
@@ -259,7 +266,9 @@ export function withStoreOverrides(
     const business = businessModifiers.get(modifier.productModifierId);
     const modifierOverride = override.modifiers.get(modifier.productModifierId);
     if (business === undefined || modifierOverride === undefined) return modifier;
-    const sizePrices = modifierSizePrices(product, business, modifierOverride).map((price) => ({
+    // The store's flat price stands for every size, over the business's per-size prices.
+    const flat = storeFlatPrice(modifierOverride) !== undefined;
+    const sizePrices = (flat ? [] : modifierSizePrices(product, business, modifierOverride)).map((price) => ({
       productSizeId: price.productSizeId,
       sizeName: price.sizeName,
       price: price.storePrice ?? price.businessPrice,

@@ -261,6 +261,40 @@ describe('a store’s products', () => {
     },
   );
 
+  it('a store’s flat price of a modifier the business prices per size is sold at for every size', async () => {
+    const { api, token, read, sold } = await demo();
+    const before = await read();
+    const oat = found(
+      before.modifierOverrides.find((m) => m.modifierId === 'mod-oat-milk'),
+      'oat milk',
+    );
+    expect(oat.sizeOverrides.length).toBeGreaterThan(0);
+    const body = await overridesOf(read);
+    body.modifierOverrides = body.modifierOverrides.map((m) =>
+      m.productModifierId === oat.productModifierId ? { ...m, priceOverride: 6 } : m,
+    );
+    expect((await call(api, 'PATCH', `${latte}/overrides`, token, body)).status).toBe(200);
+    const entry = found(
+      (await sold()).find((p) => p.id === 'prd-latte'),
+      'latte on sale',
+    );
+    const onSale = found(
+      entry.modifierGroups
+        .flatMap((group) => group.modifiers)
+        .find((m) => m.productModifierId === oat.productModifierId),
+      'oat milk on sale',
+    );
+    expect([onSale.hasPerSizePricing, onSale.resolvedFlatPrice]).toEqual([false, 6]);
+    const shown = found(
+      (await read()).modifierOverrides.find((m) => m.productModifierId === oat.productModifierId),
+      'oat milk at the store',
+    );
+    expect([shown.resolvedFlatPrice, ...shown.sizeOverrides.map((s) => s.resolvedPrice)]).toEqual([
+      6,
+      ...oat.sizeOverrides.map(() => 6),
+    ]);
+  });
+
   it('takes every two-decimal price, also those a double cannot hold exactly, and sells at it', async () => {
     const { api, token, read, sold } = await demo();
     const body = await overridesOf(read);
