@@ -166,13 +166,17 @@ function MenuOrderEditor() {
     );
   };
 
+  // Strict mode runs the effect twice on one mount; the load is once per visit.
+  const started = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    load();
+    if (!started.current) {
+      started.current = true;
+      load();
+    }
     return () => {
       mounted.current = false;
     };
-    // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
