@@ -296,6 +296,21 @@ describe('the store overrides page', () => {
     await page.screenshot({ path: `${shots}/empty_${name}.png` });
   });
 
+  it('a long category name is cut on a tablet, its number of products stays in view', async () => {
+    await renderOverrides([
+      storeProductJson({
+        productId: 'prd-x',
+        productName: 'X',
+        categoryName: 'Soğuk ve Sıcak İçecekler Menüsü',
+      }),
+    ]);
+    const group = await screen.findByRole('button', { name: 'Soğuk ve Sıcak İçecekler Menüsü (1)' });
+    const count = within(group).getByTestId('category-count');
+    expect(count.textContent).toBe(' (1)');
+    expect(count.getBoundingClientRect().right).toBeLessThanOrEqual(group.getBoundingClientRect().right);
+    expect(count.getBoundingClientRect().width).toBeGreaterThan(0);
+  });
+
   it('a list that cannot be read shows the failure, and "Retry" reads it again', async () => {
     let failing = true;
     const { user, server } = await renderOverrides([latte()], tablet, (server) =>

@@ -29,18 +29,14 @@ export function StoreOverrideCategoryGroup({
           justifyContent: 'flex-start',
         }}
       >
-        <Box
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            fontWeight: 700,
-            textAlign: 'left',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {`${name} (${count})`}
+        {/* A long name is cut, never the count behind it. */}
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', fontWeight: 700, whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {name}
+          </Box>
+          <Box component="span" data-testid="category-count" sx={{ flex: 'none' }}>
+            {` (${count})`}
+          </Box>
         </Box>
         {isOpen ? <ExpandLess /> : <ExpandMore />}
       </ButtonBase>
