@@ -69,7 +69,6 @@ test('the entry screens: sign-in, the saved accounts, the scope choice and onboa
 
 for (const route of shellRoutes(declaredRoutes)) {
   test(`${route.path} has names and roles for everything it shows`, async ({ page }) => {
-    test.skip(!route.built, `${route.path} still shows the "not available yet" page`);
     const sweep = await enterOwnStore(page);
     const address = addressOf(route, sweep.params);
     await goInApp(page, address);

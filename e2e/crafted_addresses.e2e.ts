@@ -92,7 +92,6 @@ for (const route of declaredRoutes.filter((candidate) => candidate.params.length
   test(`${route.path} with crafted ids sends nothing outside its own paths and fails visibly`, async ({
     page,
   }) => {
-    test.skip(!route.built, `${route.path} still shows the "not available yet" page`);
     test.setTimeout(120_000);
     const scope = await enterOwnStore(page);
     const errors = uncaughtErrors(page);

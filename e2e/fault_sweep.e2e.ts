@@ -63,7 +63,6 @@ const restingPlace = '/qr';
 
 for (const route of shellRoutes(declaredRoutes)) {
   test(`${route.path} under unreadable answers, a 500 and a dropped connection`, async ({ page }) => {
-    test.skip(!route.built, `${route.path} still shows the "not available yet" page`);
     test.setTimeout(90_000);
     const sweep = await enterOwnStore(page);
     const errors = uncaughtErrors(page);

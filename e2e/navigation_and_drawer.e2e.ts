@@ -107,7 +107,7 @@ test("after sign-out the browser's back button does not return to the signed-out
     expect(page.url()).not.toMatch(sessionPages);
     if (page.url().startsWith('http')) {
       await expect(page).toHaveURL(/\/auth\/login$/u);
-      await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toHaveCount(0);
+      await expect(page.getByText('Bu adreste bir sayfa yok.')).toHaveCount(0);
     }
   }
 });

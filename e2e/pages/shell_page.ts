@@ -24,7 +24,7 @@ export class ShellPage {
   /** A shell location without a page ("/qr" has none in the route table). */
   async expectNotFoundPage(path: string): Promise<void> {
     await this.expectShellPage(path);
-    await expect(this.page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
+    await expect(this.page.getByText('Bu adreste bir sayfa yok.')).toBeVisible();
   }
 
   async openDrawer(): Promise<void> {

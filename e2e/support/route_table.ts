@@ -9,8 +9,6 @@ export interface DeclaredRoute {
   name: string;
   path: string;
   shell: boolean;
-  /** `pageNotBuiltYet`: the shell's "not available yet" page stands in for it. */
-  built: boolean;
   /** The ":param" names of its path, in order. */
   params: string[];
 }
@@ -36,7 +34,7 @@ function routeFiles(): string[] {
 }
 
 const routePattern =
-  /(?:'([\w-]+)'|(\w+)):\s*\{\s*path:\s*'([^']*)',\s*shell:\s*(true|false),\s*keyed:\s*(?:true|false),\s*page:\s*(\w+)/gu;
+  /(?:'([\w-]+)'|(\w+)):\s*\{\s*path:\s*'([^']*)',\s*shell:\s*(true|false),\s*keyed:\s*(?:true|false),\s*page:/gu;
 const drawerPattern =
   /\{\s*route:\s*'([\w-]+)',\s*scope:\s*'(store|business)',\s*order:\s*\d+,\s*label:\s*'([^']+)'/gu;
 
@@ -50,7 +48,6 @@ export const declaredRoutes: readonly DeclaredRoute[] = sources.flatMap((text) =
       name: match[1] ?? match[2] ?? '',
       path,
       shell: match[4] === 'true',
-      built: match[5] !== 'pageNotBuiltYet',
       params: [...path.matchAll(/:(\w+)/gu)].map((param) => param[1] ?? ''),
     };
   }),

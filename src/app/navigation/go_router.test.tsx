@@ -95,7 +95,7 @@ describe('the route table', () => {
     await navigator.settled();
     show();
     expect(await screen.findByRole('heading', { name: 'Sayfa bulunamadı' })).toBeTruthy();
-    expect(screen.getByText('Bu sayfa henüz kullanılamıyor.')).toBeTruthy();
+    expect(screen.getByText('Bu adreste bir sayfa yok.')).toBeTruthy();
     expect(screen.getByTestId('main-navigation-shell')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
   });

@@ -58,7 +58,7 @@ export function appRouteObjects(): RouteObject[] {
           },
           children: [
             ...appRoutes.filter((route) => route.shell).map(pageRoute),
-            // Locations without a page ("/qr", pages still to come) keep the drawer within reach.
+            // A location without a page (the drawer's "/qr") keeps the drawer within reach.
             {
               path: '*',
               lazy: async () => ({ Component: (await import('./not_found_page')).ShellNotFoundPage }),

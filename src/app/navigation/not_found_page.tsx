@@ -9,7 +9,7 @@ export interface NotFoundPageProps {
   inShell: boolean;
 }
 
-/** The page of a location that has no page (yet). */
+/** The page of a location that has no page. */
 export function NotFoundPage({ inShell }: NotFoundPageProps) {
   const { colors, textTheme } = useNuvraWidget();
   const { pathname } = useLocation();
@@ -35,7 +35,7 @@ export function NotFoundPage({ inShell }: NotFoundPageProps) {
             }}
           >
             <Box component="p" sx={{ m: 0, ...textTheme.titleMedium, color: cssColor(colors.primaryText) }}>
-              Bu sayfa henüz kullanılamıyor.
+              Bu adreste bir sayfa yok.
             </Box>
             <Box
               component="p"
@@ -55,7 +55,7 @@ export function NotFoundPage({ inShell }: NotFoundPageProps) {
   );
 }
 
-/** The not-found page inside the shell: the page of the routes whose screens are not built yet. */
+/** The not-found page inside the shell, so the drawer stays within reach (the drawer's "/qr" has no page). */
 export function ShellNotFoundPage() {
   return <NotFoundPage inShell />;
 }

@@ -21,11 +21,6 @@ export function eagerPage(page: RoutePage): RoutePageSource {
   return { kind: 'eager', page };
 }
 
-/** The page of a route whose screen is not built yet: "this page is not available yet", in the shell. */
-export const pageNotBuiltYet: RoutePageSource = lazyPage(async () => {
-  const { ShellNotFoundPage } = await import('./not_found_page');
-  return ShellNotFoundPage;
-});
 
 /** One named route of a feature. */
 export interface RouteDeclaration<Path extends string = string> {

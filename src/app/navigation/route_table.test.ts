@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Permission } from '@common/features/iam/models/permission';
-import { defineFeatureRoutes, pageNotBuiltYet } from './route_declaration';
+import { defineFeatureRoutes, lazyPage } from './route_declaration';
 import { appRoutes, buildLocation, drawerEntries, pathParamNames } from './route_table';
 
 const duplicatesOf = (values: readonly string[]) =>
@@ -50,8 +50,9 @@ describe('route names and parameters are types', () => {
       // @ts-expect-error the product detail takes a productId, not a storeId
       buildLocation('business-configuration-product-detail', { params: { storeId: 's' } });
     expect(detail).toThrow('needs the parameter "productId"');
+    const sizesPage = lazyPage(async () => () => null);
     const declared = defineFeatureRoutes({
-      routes: { sizes: { path: '/sizes', shell: true, keyed: false, page: pageNotBuiltYet } },
+      routes: { sizes: { path: '/sizes', shell: true, keyed: false, page: sizesPage } },
       drawer: [
         // @ts-expect-error a drawer entry leads to a route of its own feature
         { route: 'menu', scope: 'store', order: 1, label: 'Menü', icon: 'menu' },
