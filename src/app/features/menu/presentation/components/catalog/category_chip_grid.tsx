@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { CatalogCategory } from '@common/features/menu/models/catalog_category';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useElementWidth } from '../use_element_width';
@@ -27,6 +27,15 @@ export function CategoryChipGrid({ categories, selectedIndex, onSelect }: Catego
   const maxHeight = size.height * (size.isTablet && size.isPortrait ? 0.24 : 0.2);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [measure, width] = useElementWidth<HTMLDivElement>();
+  // One callback for the element's lifetime: a new one each render would detach and attach it again,
+  // measuring anew each time, and the measured width would render the grid again without end.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      measure(element);
+    },
+    [measure],
+  );
   const chipWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
   const rowHeight = chipWidth / chipAspectRatio;
   const rows = Math.ceil(categories.length / columns);
@@ -44,10 +53,7 @@ export function CategoryChipGrid({ categories, selectedIndex, onSelect }: Catego
 
   return (
     <Box
-      ref={(element: HTMLDivElement | null) => {
-        scroller.current = element;
-        measure(element);
-      }}
+      ref={attach}
       role="toolbar"
       aria-label="Kategoriler"
       sx={{ flex: 'none', height: Math.min(contentHeight, maxHeight), overflowY: 'auto' }}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useElementWidth } from '../use_element_width';
@@ -33,6 +33,15 @@ export function ProductGrid({ products, businessLogoUrl }: ProductGridProps) {
   const rowGap = pictureSize / 2 + columnGap;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [measure, width] = useElementWidth<HTMLDivElement>();
+  // One callback for the element's lifetime: a new one each render would detach and attach it again,
+  // measuring anew each time, and the measured width would render the grid again without end.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      measure(element);
+    },
+    [measure],
+  );
   const columns = productGridColumns(width);
   const rows = Math.ceil(products.length / columns);
   // The virtualiser keeps its own state between renders, which the compiler cannot follow.
@@ -52,10 +61,7 @@ export function ProductGrid({ products, businessLogoUrl }: ProductGridProps) {
 
   return (
     <Box
-      ref={(element: HTMLDivElement | null) => {
-        scroller.current = element;
-        measure(element);
-      }}
+      ref={attach}
       data-testid="product-grid"
       sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
