@@ -52,8 +52,22 @@ function readInsets(): ScreenInsets {
 }
 
 let snapshot: SizeBuildContext | null = null;
+// Reading the insets costs a style pass, and every render of a reader asks for the facts: they are
+// read again only after a resize or a rotation, which this listener (the first one) marks.
+let stale = true;
+let staleMarked = false;
+const markStale = () => {
+  stale = true;
+};
 
 function currentSize(): SizeBuildContext {
+  if (!staleMarked) {
+    staleMarked = true;
+    window.addEventListener('resize', markStale);
+    window.addEventListener('orientationchange', markStale);
+  }
+  if (!stale && snapshot !== null) return snapshot;
+  stale = false;
   const insets = readInsets();
   const next = sizeBuildContextOf(window.innerWidth, window.innerHeight, insets);
   if (
