@@ -80,6 +80,21 @@ describe('ModalFrame title bar', () => {
     expect(screen.getByTestId('modal-heading').textContent).toBe('Başlık görünümü');
   });
 
+  it.each([
+    ['its title', { title: 'Yeni Kategori' }, 'Yeni Kategori'],
+    ['its label under a custom header', { title: undefined, header: <b>Latte</b>, label: 'Latte' }, 'Latte'],
+  ])('is a dialog named by %s at both sizes', async (_, props, name) => {
+    for (const [width, height] of [
+      [390, 844],
+      [800, 1280],
+    ] as const) {
+      await page.viewport(width, height);
+      const { unmount } = await openModal(props);
+      expect(screen.getByRole('dialog', { name })).toBeTruthy();
+      unmount();
+    }
+  });
+
   it('wraps a long title within half of the free width', async () => {
     const title = 'Çok uzun bir modal başlığı '.repeat(6);
     await openModal({ title, header: <span>yok</span> });

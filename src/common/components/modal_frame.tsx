@@ -17,6 +17,8 @@ export interface ModalFrameProps {
   /** The title bar's content when there is no `title`. */
   header?: ReactNode;
   title?: string;
+  /** The dialog's name for assistive technology when a custom `header` stands in for the title. */
+  label?: string;
   body: ReactNode;
   /** The footer is only considered when true. */
   showFooter: boolean;
@@ -39,6 +41,7 @@ const dialogMarginY = 24;
 export function ModalFrame({
   header,
   title,
+  label,
   body,
   showFooter,
   footerActions,
@@ -51,6 +54,8 @@ export function ModalFrame({
   const size = useSizeBuildContext();
   const dialog = useDialogScope();
   const titleId = useId();
+  // The dialog role sits on the paper, so a name without a title goes there.
+  const paperLabel = title === undefined ? label : undefined;
   const close = () => dialog.close(undefined);
   const onDialogClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && !barrierDismissible) return;
@@ -173,7 +178,13 @@ export function ModalFrame({
         fullScreen
         onClose={onDialogClose}
         aria-labelledby={title !== undefined ? titleId : undefined}
-        slotProps={{ paper: { elevation: 0, sx: { bgcolor: primaryBackground, overflow: 'visible' } } }}
+        slotProps={{
+          paper: {
+            elevation: 0,
+            'aria-label': paperLabel,
+            sx: { bgcolor: primaryBackground, overflow: 'visible' },
+          },
+        }}
       >
         {content}
       </Dialog>
@@ -190,6 +201,7 @@ export function ModalFrame({
       slotProps={{
         paper: {
           elevation: 16,
+          'aria-label': paperLabel,
           sx: {
             m: `${dialogMarginY}px ${dialogMarginX}px`,
             width: `min(${maxWidth}px, 100vw - ${2 * dialogMarginX}px)`,

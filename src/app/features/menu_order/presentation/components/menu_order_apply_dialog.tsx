@@ -121,6 +121,7 @@ export function MenuOrderApplyDialog({ type, source, modifierGroupId }: MenuOrde
   return (
     <ModalFrame
       header={header}
+      label={title}
       body={body}
       showFooter
       constraints={{ maxWidth: 500, maxHeight: 600 }}

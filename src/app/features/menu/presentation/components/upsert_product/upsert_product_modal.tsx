@@ -88,6 +88,7 @@ export function UpsertProductModal({ product, cartProduct }: UpsertProductModalP
   return (
     <ModalFrame
       header={<UpsertProductModalHeader productName={state.product.name} lineTotal={lineTotal} />}
+      label={state.product.name}
       closeIconSize={32}
       constraints={{ maxWidth: 0.8 * size.width, maxHeight: 0.9 * size.height }}
       body={
