@@ -87,18 +87,19 @@ describe('the route table', () => {
     expect(routeNameOf(location)).toBe(name);
   });
 
-  it.each([
-    ['a location without a page', '/qr'],
-  ])('shows %s inside the shell, with the menu button', async (_, location) => {
-    const { navigator, show } = start({ signedIn: true });
-    navigator.go(location);
-    await navigator.settled();
-    show();
-    expect(await screen.findByRole('heading', { name: 'Sayfa bulunamadı' })).toBeTruthy();
-    expect(screen.getByText('Bu adreste bir sayfa yok.')).toBeTruthy();
-    expect(screen.getByTestId('main-navigation-shell')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
-  });
+  it.each([['a location without a page', '/qr']])(
+    'shows %s inside the shell, with the menu button',
+    async (_, location) => {
+      const { navigator, show } = start({ signedIn: true });
+      navigator.go(location);
+      await navigator.settled();
+      show();
+      expect(await screen.findByRole('heading', { name: 'Sayfa bulunamadı' })).toBeTruthy();
+      expect(screen.getByText('Bu adreste bir sayfa yok.')).toBeTruthy();
+      expect(screen.getByTestId('main-navigation-shell')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    },
+  );
 
   it('gives way to sign-in inside the shell while no user is loaded', async () => {
     const { navigator, show } = start();

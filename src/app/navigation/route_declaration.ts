@@ -21,7 +21,6 @@ export function eagerPage(page: RoutePage): RoutePageSource {
   return { kind: 'eager', page };
 }
 
-
 /** One named route of a feature. */
 export interface RouteDeclaration<Path extends string = string> {
   /** The path pattern, with ":param" segments. */
