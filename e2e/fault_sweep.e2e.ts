@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { FaultRuleInput } from '../src/test/local_api_control';
+import { localApiUrl } from '../src/test/local_api_control';
+import { PasscodeCreationDialog } from './pages/passcode_dialogs';
+import { PasscodeEntryPage } from './pages/passcode_entry_page';
+import { QuickSwitchPage } from './pages/quick_switch_page';
+import { ScopeSelectionPage } from './pages/scope_selection_page';
+import { SignInPage } from './pages/sign_in_page';
 import { goInApp } from './support/app_container_handle';
+import { isApiCall, switchSettingPasscode } from './support/app_flows';
 import { addFault, clearFaults, testId } from './support/local_api_control';
 import { addressOf, declaredRoutes } from './support/route_table';
+import { registerUser } from './support/test_users';
 import {
   enterOwnStore,
   expectNotBlank,
@@ -107,3 +115,123 @@ for (const route of shellRoutes(declaredRoutes)) {
     expect(errors.map((error) => error.message)).toEqual([]);
   });
 }
+
+// Before sign-in the device has no id yet: the page's calls carry the test's own mark instead.
+const markHeader = 'X-Sweep-Mark';
+
+async function markEveryCall(page: Page): Promise<void> {
+  await page.route(`${localApiUrl}/**`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), [markHeader.toLowerCase()]: scope } }),
+  );
+}
+
+/** Every answer to the marked calls fails as `fault` says, the error reports aside. */
+async function failEveryMarkedAnswer(fault: Fault): Promise<void> {
+  const mark = { [markHeader]: scope };
+  await addFault({ scope, match: { pathPrefix: '/client-logs', headers: mark }, respond: {}, times: 10_000 });
+  await addFault({ scope, match: { headers: mark }, respond: fault.respond, times: 10_000 });
+}
+
+/** Waits until the page's `method path` call has an answer or has failed. */
+function settled(page: Page, method: string, path: string): Promise<unknown> {
+  return Promise.race([
+    page.waitForEvent('requestfinished', (request) => isApiCall(request, method, path)),
+    page.waitForEvent('requestfailed', (request) => isApiCall(request, method, path)),
+  ]);
+}
+
+test('the screens before the shell under unreadable answers, a 500 and a dropped connection', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = uncaughtErrors(page);
+  await markEveryCall(page);
+
+  // The splash screen: a first start whose device registration fails.
+  const startFailure = page.getByRole('alert').filter({ hasText: 'Uygulama başlatılamadı' });
+  for (const fault of faults) {
+    await failEveryMarkedAnswer(fault);
+    await page.goto('/');
+    await expect(startFailure, `splash, ${fault.name}`).toBeVisible();
+    await expectNotBlank(page);
+    await clearFaults(scope);
+  }
+  await startFailure.getByRole('button', { name: 'Tekrar Dene' }).click();
+  const signIn = new SignInPage(page);
+  await signIn.expectShown();
+
+  // Sign-in: each failed answer is the form's error, and the form stays to send again.
+  const user = await registerUser();
+  const passcode = '135790';
+  for (const fault of faults) {
+    await failEveryMarkedAnswer(fault);
+    const answered = settled(page, 'POST', '/auth/login');
+    await signIn.signIn(user.email, user.password);
+    await answered;
+    await expect(signIn.errorBanner, `sign-in, ${fault.name}`).toBeVisible();
+    await expect(signIn.submitButton()).toBeEnabled();
+    await expectNotBlank(page);
+    await clearFaults(scope);
+  }
+  await signIn.signIn(user.email, user.password);
+  const quickSwitch = new QuickSwitchPage(page);
+  await quickSwitch.expectShown();
+  await switchSettingPasscode(page, user, passcode);
+
+  // Scope selection and onboarding, each opened from the other.
+  for (const fault of faults) {
+    await failEveryMarkedAnswer(fault);
+    for (const address of ['/onboarding', '/scope-selection']) {
+      await goInApp(page, address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`, 'u'));
+      await expectNotBlank(page);
+    }
+    await expect(failureView(page), `scope selection, ${fault.name}`).toBeVisible({ timeout: 20_000 });
+    await clearFaults(scope);
+  }
+  // The memberships came with the session: what failed were the page's side reads, and it stays usable.
+  const retry = retryControl(page);
+  if (await retry.isVisible()) await retry.click();
+  await expect(new ScopeSelectionPage(page).emptyState).toBeVisible({ timeout: 20_000 });
+
+  // The saved accounts and the passcode entry after a restart: a switch whose reads fail comes back to
+  // the saved accounts with the account to sign in again, which the sign-in screen then renews.
+  const entry = new PasscodeEntryPage(page);
+  const creation = new PasscodeCreationDialog(page);
+  await page.reload();
+  await quickSwitch.expectShown();
+  for (const fault of faults) {
+    await quickSwitch.tile(user.displayName).click();
+    await entry.expectShown(user.displayName);
+    await failEveryMarkedAnswer(fault);
+    await entry.enter(passcode);
+    await quickSwitch.expectShown();
+    const expired = quickSwitch.tile(user.displayName, 'Oturum süresi doldu');
+    await expect(expired, `passcode entry, ${fault.name}`).toBeVisible();
+    await clearFaults(scope);
+
+    await expired.click();
+    await expect(signIn.email).toHaveValue(user.email);
+    await signIn.signIn(user.email, user.password);
+    await quickSwitch.expectShown();
+    await page.reload();
+    await quickSwitch.expectShown();
+    await quickSwitch.tile(user.displayName).click();
+    // A renewed account may ask for a new passcode before its entry is asked again.
+    await expect(page.getByRole('dialog').or(page.getByRole('main')).first()).toBeVisible();
+    if (await creation.root.isVisible()) {
+      await creation.setPasscode(passcode);
+      await expect(page).toHaveURL(/\/scope-selection$/u);
+      await page.reload();
+      await quickSwitch.expectShown();
+    } else {
+      await page.goBack();
+      await quickSwitch.expectShown();
+    }
+  }
+  await quickSwitch.tile(user.displayName).click();
+  await entry.expectShown(user.displayName);
+  await entry.enter(passcode);
+  await new ScopeSelectionPage(page).expectShown();
+  expect(errors.map((error) => error.message)).toEqual([]);
+});
