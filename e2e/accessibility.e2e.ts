@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { localApiUrl } from '../src/test/local_api_control';
+import { PasscodeEntryPage } from './pages/passcode_entry_page';
 import { QuickSwitchPage } from './pages/quick_switch_page';
 import { ScopeSelectionPage } from './pages/scope_selection_page';
 import { SignInPage } from './pages/sign_in_page';
 import { goInApp } from './support/app_container_handle';
-import { nextAnswer } from './support/app_flows';
+import { nextAnswer, signInThroughScreen, switchSettingPasscode } from './support/app_flows';
 import { addressOf, declaredRoutes } from './support/route_table';
 import { enterOwnStore, expectNotBlank, shellRoutes } from './support/sweep_scope';
 import { registerUser } from './support/test_users';
@@ -65,6 +67,46 @@ test('the entry screens: sign-in, the saved accounts, the scope choice and onboa
   await expect(page).toHaveURL(/\/onboarding$/u);
   await expectNotBlank(page);
   await expectNoSeriousViolations(page, 'onboarding');
+});
+
+test('the splash screen while the start waits, then with its failure', async ({ page }) => {
+  // The start's first call waits until the test lets it fail, so the splash screen stays in view.
+  let failStart: () => void = () => undefined;
+  const startFailed = new Promise<void>((resolve) => {
+    failStart = resolve;
+  });
+  const apiCalls = `${localApiUrl}/**`;
+  await page.route(apiCalls, async (route) => {
+    await startFailed;
+    await route.abort('connectionrefused');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/u);
+  await expectNotBlank(page);
+  await expectNoSeriousViolations(page, 'splash');
+
+  failStart();
+  const failure = page.getByRole('alert').filter({ hasText: 'Uygulama başlatılamadı' });
+  await expect(failure).toBeVisible();
+  await expectNoSeriousViolations(page, 'splash with the start failure');
+  await page.unroute(apiCalls);
+});
+
+test('the passcode entry of a saved account', async ({ page }) => {
+  const user = await registerUser();
+  await signInThroughScreen(page, user);
+  await switchSettingPasscode(page, user, '246801');
+  await page.reload();
+  const quickSwitch = new QuickSwitchPage(page);
+  await quickSwitch.expectShown();
+  await quickSwitch.tile(user.displayName).click();
+  const entry = new PasscodeEntryPage(page);
+  await entry.expectShown(user.displayName);
+  await expectNoSeriousViolations(page, 'passcode entry');
+
+  await entry.enter('000000');
+  await expect(entry.wrongPasscodeLine).toBeVisible();
+  await expectNoSeriousViolations(page, 'passcode entry after a wrong passcode');
 });
 
 for (const route of shellRoutes(declaredRoutes)) {
