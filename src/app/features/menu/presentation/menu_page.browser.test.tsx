@@ -297,4 +297,37 @@ describe('the menu panel', () => {
     expect(await screen.findByRole('button', { name: /^Ürün 3000,/u })).toBeVisible();
     expect(screen.getAllByTestId('product-card').length).toBeLessThan(40);
   });
+
+  it('starts another category at its top, from deep down a long one', async () => {
+    const category = (name: string, from: number) =>
+      catalogCategoryJson({
+        id: `cat-${name}`,
+        name,
+        products: Array.from({ length: 1000 }, (_, offset) =>
+          catalogProductJson({
+            id: `prd-${from + offset}`,
+            name: `Ürün ${from + offset}`,
+            modifierGroups: [],
+            allergens: [],
+            sizes: [catalogSizeJson({ productSizeId: `psz-${from + offset}`, price: 10 })],
+          }),
+        ),
+      });
+    const kit = await renderSalesScreen(<MenuPage />, {
+      catalog: storeCatalogJson({ categories: [category('Birinci', 1), category('İkinci', 2001)] }),
+    });
+    await screen.findByRole('button', { name: /^Ürün 1,/u });
+    const grid = screen.getByTestId('product-grid');
+    act(() => {
+      void grid.scrollTo({ top: grid.scrollHeight });
+    });
+    expect(await screen.findByRole('button', { name: /^Ürün 1000,/u })).toBeVisible();
+    await kit.user.click(screen.getByRole('button', { name: 'İkinci' }));
+    expect(await screen.findByRole('button', { name: /^Ürün 2001,/u })).toBeVisible();
+    await waitFor(() => expect(grid.scrollTop).toBe(0));
+    // At the top already, a switch back keeps it there.
+    await kit.user.click(screen.getByRole('button', { name: 'Birinci' }));
+    expect(await screen.findByRole('button', { name: /^Ürün 1,/u })).toBeVisible();
+    expect(grid.scrollTop).toBe(0);
+  });
 });

@@ -56,8 +56,11 @@ export function ProductGrid({ products, businessLogoUrl }: ProductGridProps) {
     overscan: 2,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowGap]);
-  // Another category starts at its top.
-  useEffect(() => virtualizer.scrollToOffset(0), [virtualizer, products]);
+  // Another category starts at its top. Already there, nothing moves: a move reads the layout of the
+  // cards just built, which would lay them out inside the tap.
+  useEffect(() => {
+    if ((virtualizer.scrollOffset ?? 0) !== 0) virtualizer.scrollToOffset(0);
+  }, [virtualizer, products]);
 
   return (
     <Box
