@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import type { FaultRuleInput } from '../src/test/local_api_control';
 import { localApiUrl } from '../src/test/local_api_control';
+import { OnboardingPage } from './pages/onboarding_page';
 import { PasscodeCreationDialog } from './pages/passcode_dialogs';
 import { PasscodeEntryPage } from './pages/passcode_entry_page';
 import { QuickSwitchPage } from './pages/quick_switch_page';
@@ -140,6 +141,13 @@ function settled(page: Page, method: string, path: string): Promise<unknown> {
   ]);
 }
 
+/** Waits until the page's next call of the stand-in (an error report aside) has an answer or has failed. */
+function settledAny(page: Page): Promise<unknown> {
+  const own = (request: Request) =>
+    request.url().startsWith(localApiUrl) && !request.url().includes('/client-logs');
+  return Promise.race([page.waitForEvent('requestfinished', own), page.waitForEvent('requestfailed', own)]);
+}
+
 test('the screens before the shell under unreadable answers, a 500 and a dropped connection', async ({
   page,
 }) => {
@@ -178,21 +186,34 @@ test('the screens before the shell under unreadable answers, a 500 and a dropped
   await quickSwitch.expectShown();
   await switchSettingPasscode(page, user, passcode);
 
-  // Scope selection and onboarding, each opened from the other.
+  // Scope selection reads nothing of its own (the memberships came with the session) and stays usable;
+  // onboarding's first answer is the business it creates, whose failure keeps the form to send again.
+  const selection = new ScopeSelectionPage(page);
+  const onboarding = new OnboardingPage(page);
   for (const fault of faults) {
     await failEveryMarkedAnswer(fault);
-    for (const address of ['/onboarding', '/scope-selection']) {
-      await goInApp(page, address);
-      await expect(page).toHaveURL(new RegExp(`${address}$`, 'u'));
-      await expectNotBlank(page);
-    }
-    await expect(failureView(page), `scope selection, ${fault.name}`).toBeVisible({ timeout: 20_000 });
+    await goInApp(page, '/scope-selection');
+    await expect(selection.emptyState, `scope selection, ${fault.name}`).toBeVisible();
+    await selection.createBusiness.click();
+    // An onboarding left half-way opens where it was left.
+    await expect(page).toHaveURL(/\/onboarding$/u);
+    await expect(onboarding.start.or(onboarding.businessName).first()).toBeVisible();
+    if (await onboarding.start.isVisible()) await onboarding.start.click();
+    await onboarding.businessName.fill(`Arıza ${scope}`);
+    const created = settledAny(page);
+    await onboarding.createBusiness.click();
+    await created;
+    await expect(onboarding.heading('Isletmenizi Olusturun'), `onboarding, ${fault.name}`).toBeVisible();
+    await expect(onboarding.createBusiness).toBeEnabled();
+    if (fault.respond.status === 500) await expect(onboarding.errorBox('Sunucu hatası')).toBeVisible();
+    await expectNotBlank(page);
     await clearFaults(scope);
   }
-  // The memberships came with the session: what failed were the page's side reads, and it stays usable.
-  const retry = retryControl(page);
-  if (await retry.isVisible()) await retry.click();
-  await expect(new ScopeSelectionPage(page).emptyState).toBeVisible({ timeout: 20_000 });
+  await onboarding.createBusiness.click();
+  await expect(onboarding.heading('Magaza Ekleyin')).toBeVisible();
+  await goInApp(page, '/scope-selection');
+  await selection.expectShown();
+  await expectNotBlank(page);
 
   // The saved accounts and the passcode entry after a restart: a switch whose reads fail comes back to
   // the saved accounts with the account to sign in again, which the sign-in screen then renews.
