@@ -1,7 +1,7 @@
 // Times inside the page, in its own clock: from the click event of a tap to the frame that painted
 // what the tap changed (\`window.__benchBefore\` holds the observed element's text as it was armed). Armed before the tap; the frame is taken as painted once a task queued from
 // its animation-frame callback runs. A text, run in the page (tsx's helpers would not exist there).
-import type { Page } from 'playwright';
+import type { Locator, Page } from 'playwright';
 
 const install = `(() => {
   if (window.__benchArm) return;
@@ -56,4 +56,15 @@ export async function tapToPaint(
   const ms = (await page.evaluate('window.__benchPending')) as number;
   if (ms < 0) throw new Error(`${what}: nothing was painted`);
   return ms;
+}
+
+/**
+ * A plain mouse click at the element's centre. A locator's `click()` runs its own hit-target checks
+ * inside the page while the click is dispatched, which would count in the tap's time.
+ */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element to tap is not shown');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -10,7 +10,7 @@ import {
 import { benchStore, enterStore, generateCatalog, newScreen, percentile, throttle } from './app_session';
 import type { BenchResult } from './bench_result';
 import { longestTaskDuring } from './main_thread_trace';
-import { tapToPaint } from './page_marks';
+import { tapAt, tapToPaint } from './page_marks';
 
 const tablet = { width: 1280, height: 800 };
 interface Size {
@@ -71,7 +71,7 @@ async function measureSize(
     const tapTimes: number[] = [];
     for (let tap = 0; tap < taps; tap++) {
       const card = productCard(page, direct[tap % direct.length] ?? '');
-      tapTimes.push(await tapToPaint(page, cartPanel, cartChanged, () => card.click(), 'a product tap'));
+      tapTimes.push(await tapToPaint(page, cartPanel, cartChanged, () => tapAt(page, card), 'a product tap'));
     }
     const figures: SizeFigures = { tapP75: percentile(tapTimes, 0.75), notes };
     if (!full) return figures;
@@ -100,7 +100,7 @@ async function measureSize(
     for (let opening = 0; opening < editorOpenings; opening++) {
       const card = productCard(page, configurable);
       editorTimes.push(
-        await tapToPaint(page, 'document.body', editorShown, () => card.click(), 'the editor'),
+        await tapToPaint(page, 'document.body', editorShown, () => tapAt(page, card), 'the editor'),
       );
       await editor.getByRole('button', { name: 'Close', exact: true }).click();
       await editor.waitFor({ state: 'hidden' });
@@ -117,7 +117,7 @@ async function measureSize(
         page,
         cartPanel,
         cartEmpty,
-        () => dialog.getByRole('button', { name: 'Nakit', exact: true }).click(),
+        () => tapAt(page, dialog.getByRole('button', { name: 'Nakit', exact: true })),
         'a cash payment',
       );
       // The sale's round trip to the stand-in is the server's part, not the screen's.
