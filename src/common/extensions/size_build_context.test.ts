@@ -1,5 +1,6 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sizeBuildContextOf } from './size_build_context';
+import { sizeBuildContextOf, useSizeBuildContext } from './size_build_context';
 
 const noInsets = { top: 0, bottom: 0 };
 
@@ -22,5 +23,25 @@ describe('sizeBuildContextOf', () => {
     expect(sizeBuildContextOf(500, 500, noInsets)).toMatchObject({ isLandscape: false, isPortrait: true });
     expect(sizeBuildContextOf(390, 844, { top: 0, bottom: 24 }).hasTopOrBottomSafeArea).toBe(true);
     expect(sizeBuildContextOf(390, 844, noInsets).hasTopOrBottomSafeArea).toBe(false);
+  });
+});
+
+describe('useSizeBuildContext', () => {
+  const resizeTo = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  };
+
+  it('sees a new size at the next render, before its resize event came, and keeps one object while it holds', () => {
+    resizeTo(390, 844);
+    const { result, rerender } = renderHook(() => useSizeBuildContext());
+    const phone = result.current;
+    expect(phone.isMobile).toBe(true);
+    rerender();
+    expect(result.current).toBe(phone);
+
+    resizeTo(800, 1280);
+    rerender();
+    expect(result.current).toMatchObject({ width: 800, height: 1280, isTablet: true });
   });
 });

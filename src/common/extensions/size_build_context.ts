@@ -53,11 +53,14 @@ function readInsets(): ScreenInsets {
 
 let snapshot: SizeBuildContext | null = null;
 // Reading the insets costs a style pass, and every render of a reader asks for the facts: they are
-// read again only after a resize or a rotation, which this listener (the first one) marks.
-let stale = true;
+// read again only when the window's size changed or a resize or rotation (marked by this listener,
+// the first one) came. The size itself is read every time, so a resize whose event is still to come
+// is already seen.
+let insets: ScreenInsets | null = null;
+let insetsStale = true;
 let staleMarked = false;
 const markStale = () => {
-  stale = true;
+  insetsStale = true;
 };
 
 function currentSize(): SizeBuildContext {
@@ -66,16 +69,15 @@ function currentSize(): SizeBuildContext {
     window.addEventListener('resize', markStale);
     window.addEventListener('orientationchange', markStale);
   }
-  if (!stale && snapshot !== null) return snapshot;
-  stale = false;
-  const insets = readInsets();
-  const next = sizeBuildContextOf(window.innerWidth, window.innerHeight, insets);
-  if (
-    snapshot === null ||
-    snapshot.width !== next.width ||
-    snapshot.height !== next.height ||
-    snapshot.hasTopOrBottomSafeArea !== next.hasTopOrBottomSafeArea
-  ) {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const resized = snapshot === null || snapshot.width !== width || snapshot.height !== height;
+  if (insets === null || insetsStale || resized) {
+    insetsStale = false;
+    insets = readInsets();
+  }
+  const next = sizeBuildContextOf(width, height, insets);
+  if (resized || snapshot === null || snapshot.hasTopOrBottomSafeArea !== next.hasTopOrBottomSafeArea) {
     snapshot = next;
   }
   return snapshot;
