@@ -27,6 +27,8 @@ const runs = 5;
 const firstPaintBudgetMs = 1800;
 const signInBudgetMs = 1000;
 const firstRouteBudgetKb = 150;
+// Every feature loads lazily, so the whole application only bounds what a long day at the counter fetches.
+const wholeApplicationBudgetKb = 350;
 
 function sh(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -92,10 +94,10 @@ function bundleSizes(): Result[] {
       budget: firstRouteBudgetKb,
       unit: 'KB',
     },
-    // Grows with every feature; only the first route has a budget.
     {
       name: 'whole application JavaScript (gzip)',
       value: sumKb(allJs.filter((f) => !isSqlite(f))),
+      budget: wholeApplicationBudgetKb,
       unit: 'KB',
     },
     {
