@@ -24,6 +24,8 @@ const taps = 50;
 const editorOpenings = 20;
 const payments = 5;
 const category = (index: number) => `Kategori ${index + 1}`;
+// BENCH_SALES=tap,switch,editor,payment measures only those (all by default).
+const measured = new Set((process.env.BENCH_SALES ?? 'tap,switch,editor,payment').split(','));
 
 const cartPanel = `document.querySelector('[data-testid="cart-panel"]')`;
 const cartChanged = `${cartPanel}.textContent !== window.__benchBefore`;
@@ -69,7 +71,7 @@ async function measureSize(
     const notes: string[] = [];
 
     const tapTimes: number[] = [];
-    for (let tap = 0; tap < taps; tap++) {
+    for (let tap = 0; tap < (measured.has('tap') ? taps : 1); tap++) {
       const card = productCard(page, direct[tap % direct.length] ?? '');
       tapTimes.push(await tapToPaint(page, cartPanel, cartChanged, () => tapAt(page, card), 'a product tap'));
     }
@@ -77,6 +79,7 @@ async function measureSize(
     if (!full) return figures;
 
     if (size.products >= 20000) {
+      if (!measured.has('switch')) return figures;
       const switched = await longestTaskDuring(cdp, async () => {
         for (const next of [1, 2, 3, 4, 0]) {
           const { from } = generatedCategoryRange(size, next);
@@ -96,8 +99,9 @@ async function measureSize(
     }
 
     const editorTimes: number[] = [];
+    if (!measured.has('editor') && !measured.has('payment')) return figures;
     const editor = page.getByRole('dialog').filter({ has: page.getByTestId('editor-header-total') });
-    for (let opening = 0; opening < editorOpenings; opening++) {
+    for (let opening = 0; opening < (measured.has('editor') ? editorOpenings : 0); opening++) {
       const card = productCard(page, configurable);
       editorTimes.push(
         await tapToPaint(page, 'document.body', editorShown, () => tapAt(page, card), 'the editor'),
@@ -109,7 +113,7 @@ async function measureSize(
 
     const paymentTimes: number[] = [];
     const dialog = page.getByRole('dialog', { name: 'Ödeme Yöntemi' });
-    for (let payment = 0; payment < payments; payment++) {
+    for (let payment = 0; payment < (measured.has('payment') ? payments : 0); payment++) {
       await page.getByTestId('cart-panel').getByRole('button', { name: 'Hızlı Ödeme', exact: true }).click();
       await dialog.getByRole('button', { name: 'Nakit', exact: true }).waitFor();
       await page.evaluate('performance.clearResourceTimings()');
@@ -143,7 +147,10 @@ export async function salesScreenBench(
   const [small, medium, large] = [
     await measureSize(browser, appUrl, cpuRate, smallSize, false),
     await measureSize(browser, appUrl, cpuRate, mediumSize, true),
-    await measureSize(browser, appUrl, cpuRate, largeSize, true),
+    // The largest catalog only for what it alone measures.
+    measured.has('tap') || measured.has('switch')
+      ? await measureSize(browser, appUrl, cpuRate, largeSize, true)
+      : { tapP75: 0, notes: [] },
   ];
   for (const note of [...medium.notes, ...large.notes]) console.log(note);
   const at = `${cpuRate}× CPU, tablet`;
