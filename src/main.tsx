@@ -1,10 +1,10 @@
+// First: its work starts before the modules below are evaluated.
+import { databaseHostStarted, secureStorage, secureStorageLoaded } from './app/startup/early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseAlreadyOpenError } from './platform/database/database_already_open_error';
-import { startDatabaseHost } from './platform/database/open_database';
 import { showAlreadyOpenPage } from './platform/database/show_already_open_page';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
-import { SecureStorage } from './platform/secure_storage/secure_storage';
 import { NuvraBusiness } from './app/nuvra_business';
 import { goRouter } from './app/navigation/go_router';
 import { initializationServiceProvider } from './app/startup/initialization_service';
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
 
   // First of all: one tab owns the local database; the SQLite build loads in its worker meanwhile.
   try {
-    await startDatabaseHost();
+    await databaseHostStarted;
   } catch (failure) {
     if (failure instanceof DatabaseAlreadyOpenError) {
       showAlreadyOpenPage(document);
@@ -38,8 +38,7 @@ async function main(): Promise<void> {
 
   const preferences = openPreferencesStore();
   // The token reader of error reporting reads the mirror at once, so it is loaded first.
-  const secureStorage = new SecureStorage({ log: (message, error) => NuvraLogger.error(message, { error }) });
-  await secureStorage.load();
+  await secureStorageLoaded;
 
   const container = createAppContainer([
     overrideWithValue(sharedPreferencesProvider, preferences),
