@@ -32,6 +32,7 @@ afterEach(async () => {
   await page.viewport(390, 844);
 });
 
+const particleStarts = () => makeParticles().map((particle) => particleTiming(particle).startMs);
 const orbitCanvas = () => screen.getByTestId('splash-page').querySelector('canvas');
 const logo = () => screen.getByRole('img', { name: 'Nuvra' });
 
@@ -89,24 +90,42 @@ describe('SplashPage', () => {
 
   it('runs its animations while shown, and ends them when it leaves the screen', async () => {
     const { unmount } = renderWithKit(<SplashPage app={App.store} />);
+    // The glow, the light behind it, 4 dots of three parts, the core and 3 planets move at once; each
+    // of the 80 particles from just before its start (2 seconds at the latest).
+    const parts = 2 + 12 + 1 + 3;
+    const started = particleStarts().filter((startMs) => startMs <= 150).length;
+    expect(document.getAnimations().length).toBeGreaterThanOrEqual(parts + started);
+    expect(document.getAnimations().length).toBeLessThan(parts + 80);
+    await vi.waitFor(() => expect(document.getAnimations()).toHaveLength(parts + 80), { timeout: 4000 });
     const animations = document.getAnimations();
-    // The glow, the light behind it, 80 particles, 4 dots of three parts, the core and 3 planets.
-    expect(animations).toHaveLength(2 + 80 + 12 + 1 + 3);
     expect(animations.every((animation) => animation.playState === 'running')).toBe(true);
     unmount();
     expect(animations.every((animation) => animation.playState === 'idle')).toBe(true);
     expect(document.getAnimations()).toHaveLength(0);
   });
 
+  it('shows a particle that has not started yet nowhere, then moves it from its start', async () => {
+    renderWithKit(<SplashPage app={App.store} />);
+    const layer = screen.getByTestId('splash-page').querySelectorAll('[aria-hidden]')[2];
+    const particles = [...(layer?.children ?? [])] as HTMLElement[];
+    const latest = particleStarts().indexOf(Math.max(...particleStarts()));
+    expect(getComputedStyle(particles[latest] ?? document.body).opacity).toBe('0');
+    await vi.waitFor(() => expect(particles[latest]?.getAnimations()).toHaveLength(1), { timeout: 4000 });
+    const [animation] = particles[latest]?.getAnimations() ?? [];
+    expect(Number(animation?.currentTime)).toBeGreaterThanOrEqual((particleStarts()[latest] ?? 0) - 150);
+  });
+
   it('keeps every part where it was in its cycle when the screen turns', async () => {
     renderWithKit(<SplashPage app={App.store} />);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Every particle has started by then.
+    await vi.waitFor(() => expect(document.getAnimations()).toHaveLength(98), { timeout: 4000 });
     const before = document.getAnimations();
+    const shownFor = Math.min(...before.map((animation) => Number(animation.currentTime)));
     await page.viewport(844, 390);
     await vi.waitFor(() => expect(before.every((animation) => animation.playState === 'idle')).toBe(true));
     const after = document.getAnimations();
     expect(after).toHaveLength(before.length);
-    for (const animation of after) expect(Number(animation.currentTime)).toBeGreaterThanOrEqual(300);
+    for (const animation of after) expect(Number(animation.currentTime)).toBeGreaterThanOrEqual(shownFor);
   });
 
   it('pulses its glow between 95 and 105 across, at shadow alpha 30 to 70', () => {

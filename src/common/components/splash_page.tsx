@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { BaseAppColors } from '../colors/base_app_colors';
 import { cssColor } from '../colors/color_extensions';
 import type { App } from '../enums/app';
@@ -105,6 +105,24 @@ function withAlpha(color: number, alpha: number): number {
 function sampled(count: number, at: (progress: number) => Keyframe): Keyframe[] {
   return Array.from({ length: count + 1 }, (_, i) => ({ ...at(i / count), offset: i / count }));
 }
+
+// A particle moves smoothly in the eased value: with the curve applied by the browser to the whole
+// cycle, evenly spaced samples of it draw the motion as closely as finer ones of the raw time did,
+// at a fraction of the keyframes (each one costs the page's start-up time to set up).
+const particleSamples = 20;
+
+/** A particle's keyframes, sampled in the eased value `v`; the browser applies the curve. */
+function particleKeyframes(particle: Particle, width: number, height: number): Keyframe[] {
+  return sampled(particleSamples, (v) => {
+    const at = particleAt(particle, v, width, height);
+    return { opacity: at.opacity, transform: `translate(${at.left}px, ${at.top}px)` };
+  });
+}
+
+/** How far ahead of a particle's start its animation is set up. */
+const particleLeadMs = 150;
+// A half sine wave of 8 pixels: 16 straight pieces stay within a twentieth of a pixel of it.
+const dotSamples = 16;
 
 const trailSteps = 20;
 const glowBlur = 20;
@@ -226,7 +244,9 @@ export interface SplashPageProps {
  * browser's own animations of transforms and opacity, which run beside the page's work: start-up is
  * not slowed by the splash, nor the splash by start-up.
  */
-export function SplashPage({ app }: SplashPageProps) {
+// The route above renders again whenever the router's state moves (a navigation away starting):
+// the page itself changes only with its own inputs.
+export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
   const { colors, textTheme } = useNuvraWidget();
   const size = useSizeBuildContext();
   const phoneSizes = size.isMobile || size.isPortrait;
@@ -284,15 +304,37 @@ export function SplashPage({ app }: SplashPageProps) {
     );
     animations.push(animate(pulseRef.current, [{ opacity: 0 }, { opacity: 1 }], pulseTiming, elapsed));
 
-    particles.forEach((particle, index) => {
-      const { startMs, durationMs } = particleTiming(particle);
-      const keyframes = sampled(32, (progress) => {
-        const at = particleAt(particle, easeInOut(progress), width, height);
-        return { opacity: at.opacity, transform: `translate(${at.left}px, ${at.top}px)` };
-      });
-      const timing = { duration: durationMs, delay: startMs, direction: 'alternate' } as const;
-      animations.push(animate(particleRefs.current[index], keyframes, timing, elapsed));
-    });
+    // A particle that has not started yet is invisible where it stands (its first frame has no
+    // opacity): its animation is set up only shortly before it starts, so the first moments of the
+    // start are not spent on particles nobody sees yet.
+    const waiting = particles
+      .map((particle, index) => ({ particle, index, ...particleTiming(particle) }))
+      .sort((a, b) => a.startMs - b.startMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startParticles = () => {
+      const now = performance.now() - shownAt;
+      while (waiting.length > 0 && (waiting[0]?.startMs ?? 0) <= now + particleLeadMs) {
+        const next = waiting.shift();
+        if (!next) break;
+        const timing = {
+          duration: next.durationMs,
+          delay: next.startMs,
+          direction: 'alternate',
+          easing: easeInOutCss,
+        } as const;
+        animations.push(
+          animate(
+            particleRefs.current[next.index],
+            particleKeyframes(next.particle, width, height),
+            timing,
+            now,
+          ),
+        );
+      }
+      const upcoming = waiting[0];
+      if (upcoming) timer = setTimeout(startParticles, Math.max(0, upcoming.startMs - particleLeadMs - now));
+    };
+    startParticles();
 
     // Each dot a fifth of a beat behind the one before it.
     dotRefs.current.forEach((dot, i) => {
@@ -302,7 +344,7 @@ export function SplashPage({ app }: SplashPageProps) {
       animations.push(
         animate(
           dot,
-          sampled(24, (p) => ({ transform: `translateY(${-8 * wave(p)}px)` })),
+          sampled(dotSamples, (p) => ({ transform: `translateY(${-8 * wave(p)}px)` })),
           timing,
           elapsed,
         ),
@@ -311,7 +353,7 @@ export function SplashPage({ app }: SplashPageProps) {
       animations.push(
         animate(
           body,
-          sampled(24, (p) => ({ opacity: (150 + 105 * wave(p)) / 255 })),
+          sampled(dotSamples, (p) => ({ opacity: (150 + 105 * wave(p)) / 255 })),
           timing,
           elapsed,
         ),
@@ -319,7 +361,7 @@ export function SplashPage({ app }: SplashPageProps) {
       animations.push(
         animate(
           shine,
-          sampled(24, (p) => ({ opacity: (100 * wave(p)) / 255 })),
+          sampled(dotSamples, (p) => ({ opacity: (100 * wave(p)) / 255 })),
           timing,
           elapsed,
         ),
@@ -335,7 +377,10 @@ export function SplashPage({ app }: SplashPageProps) {
       const turn = [{ transform: 'rotate(0deg)' }, { transform: `rotate(${planet.direction * 360}deg)` }];
       animations.push(animate(element.current, turn, { duration: orbitMs / planet.turns }, elapsed));
     });
-    return () => animations.forEach((animation) => animation?.cancel());
+    return () => {
+      clearTimeout(timer);
+      animations.forEach((animation) => animation?.cancel());
+    };
   }, [size.width, size.height, particles, shownAt, coreRef, planet0Ref, planet1Ref, planet2Ref]);
 
   const layer = { position: 'absolute', inset: 0, width: orbitSize, height: orbitSize } as const;
@@ -490,4 +535,4 @@ export function SplashPage({ app }: SplashPageProps) {
       </Box>
     </Box>
   );
-}
+});
