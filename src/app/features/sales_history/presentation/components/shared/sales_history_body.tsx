@@ -16,6 +16,7 @@ import { EmptyStateWidget } from '@app/features/menu/presentation/components/sha
 import type { SalesHistoryState, SalesHistoryViewStore } from '../../../providers/sales_history_paging';
 import { SmallProgress } from './small_progress';
 import { TransactionCard } from './transaction_card';
+import { useRowsBuiltInTurn } from './use_rows_built_in_turn';
 
 export interface SalesHistoryBodyProps {
   history: SalesHistoryViewStore;
@@ -129,6 +130,11 @@ function TransactionList({ history, data }: TransactionListProps) {
   // each page that leaves the list that short) asks for the next page; a request on its way ignores it.
   const offset = virtualizer.scrollOffset ?? 0;
   const viewport = virtualizer.scrollRect?.height ?? 0;
+  const rows = useRowsBuiltInTurn(
+    virtualizer.getVirtualItems(),
+    offset,
+    viewport > 0 ? offset + viewport : null,
+  );
   const nearEnd = viewport > 0 && offset >= virtualizer.getTotalSize() - viewport - loadMoreDistance;
   useEffect(() => {
     if (nearEnd) void history.getState().loadMore();
@@ -147,7 +153,7 @@ function TransactionList({ history, data }: TransactionListProps) {
           sx={{ position: 'relative', width: '100%' }}
           style={{ height: virtualizer.getTotalSize() }}
         >
-          {virtualizer.getVirtualItems().map((row) => {
+          {rows.map((row) => {
             const transaction = transactions[row.index];
             return (
               <div
