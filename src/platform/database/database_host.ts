@@ -36,8 +36,10 @@ export class DatabaseHost {
   private initializing: Promise<void> | null = null;
   private stopped = false;
 
+  /** Set once the lock is held. */
+  private releaseLock: () => void = () => undefined;
+
   private constructor(
-    private readonly releaseLock: () => void,
     private readonly vfsDirectory: string,
     private readonly retryDelaysMs: readonly number[],
   ) {}
@@ -47,15 +49,23 @@ export class DatabaseHost {
    * `DatabaseAlreadyOpenError` when another tab keeps the lock past the wait.
    */
   static async start(options: DatabaseHostOptions = {}): Promise<DatabaseHost> {
-    const releaseLock = await acquireLock(
-      options.lockName ?? databaseOwnerLockName,
-      options.lockWaitMs ?? defaultLockWaitMs,
-    );
     const host = new DatabaseHost(
-      releaseLock,
       options.vfsDirectory ?? '.opfs-sahpool',
       options.retryDelaysMs ?? defaultRetryDelaysMs,
     );
+    // The worker loads SQLite while the lock is awaited; it opens no file before "init".
+    host.worker = host.spawnWorker();
+    try {
+      host.releaseLock = await acquireLock(
+        options.lockName ?? databaseOwnerLockName,
+        options.lockWaitMs ?? defaultLockWaitMs,
+      );
+    } catch (error) {
+      host.stopped = true;
+      host.worker?.terminate();
+      host.worker = null;
+      throw error;
+    }
     // SQLite loads while the page goes on; a failure here surfaces at the first open.
     host.initialize().catch(() => undefined);
     return host;

@@ -26,9 +26,19 @@ let sqlite3: Sqlite3 | null = null;
 let pool: SahPool | null = null;
 const databases = new Map<string, Sqlite3Database>();
 
+// SQLite's build is compiled as soon as the worker runs, while its page still waits for the owner
+// lock: that touches no file (the pool is installed by "init" only). A failure is tried again there.
+let loading: Promise<Sqlite3> | null = sqlite3InitModule(quietSqliteLogging());
+loading.catch(() => undefined);
+
 async function init(vfsDirectory: string, retryDelaysMs: readonly number[]): Promise<void> {
   if (pool) return;
-  sqlite3 ??= await sqlite3InitModule(quietSqliteLogging());
+  try {
+    sqlite3 ??= await (loading ??= sqlite3InitModule(quietSqliteLogging()));
+  } catch (error) {
+    loading = null;
+    throw error;
+  }
   await waitForFreeAccessHandles(vfsDirectory, retryDelaysMs);
   const options: SahPoolOptions = {
     directory: vfsDirectory,
