@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 
 /** Modules whose chunks, with what they import, load beside the entry. */
 export const startUpModules = [
+  'src/app/startup/app_router.tsx',
   'src/app/startup/initialization_steps.ts',
   'src/app/features/authentication/presentation/pages/authentication_page.tsx',
   'src/app/features/quick_switch/presentation/quick_switch_page.tsx',

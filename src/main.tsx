@@ -6,11 +6,10 @@ import { DatabaseAlreadyOpenError } from './platform/database/database_already_o
 import { showAlreadyOpenPage } from './platform/database/show_already_open_page';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { NuvraBusiness } from './app/nuvra_business';
-import { goRouter } from './app/navigation/go_router';
+import type { RouterView } from './app/startup/router_view';
 import { initializationServiceProvider } from './app/startup/initialization_service';
-import { goRouterProvider } from './common/routing/app_navigator';
 import { appColorSchemeProvider, appThemeModeProvider } from './common/colors/app_color_scheme_provider';
-import { createAppContainer, overrideWith, overrideWithValue } from './common/container/app_container';
+import { createAppContainer, overrideWithValue } from './common/container/app_container';
 import { AppContainerScope } from './common/container/app_container_context';
 import { buildEnvironmentName, Environment } from './common/enums/environment';
 import { ClientLoggingSdk } from './common/features/client_logging/client_logging_sdk';
@@ -22,6 +21,10 @@ const accessTokenKey = 'accessToken';
 const deviceIdKey = 'deviceId';
 
 async function main(): Promise<void> {
+  // Evaluated while the storage steps below run.
+  const routerModule = import('./app/startup/app_router');
+  // Awaited below; a page that stops before (another tab owns the data) leaves it unawaited.
+  routerModule.catch(() => undefined);
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
 
@@ -58,28 +61,27 @@ async function main(): Promise<void> {
   // application shows, also after a logout has removed the stored one.
   container.read(appColorSchemeProvider);
   container.read(appThemeModeProvider);
-  // The router is made here, before the first render (the error-reporting trail exists by now): the
-  // root only shows it.
-  const navigator = goRouter(container);
-  container.updateOverrides([
-    overrideWith(goRouterProvider, (_, ref) => {
-      ref.onDispose(() => navigator.dispose());
-      return navigator;
-    }),
-  ]);
+
+  const root = createRoot(rootElement, clientLogging.frameworkErrorHandlers);
+  const show = (router: RouterView | null) =>
+    root.render(
+      <StrictMode>
+        <AppContainerScope container={container}>
+          <NuvraBusiness router={router} />
+        </AppContainerScope>
+      </StrictMode>,
+    );
+  // The splash screen first; the router (its chunk fetched beside the entry) is made meanwhile. The
+  // error-reporting trail exists by now.
+  show(null);
+  const { makeAppRouter } = await routerModule;
+  show(makeAppRouter(container));
+  // The start-up work (database, interceptors, first route) begins here, not at a view's first
+  // read; nobody awaits it, and the splash screen shows how it goes.
+  container.read(initializationServiceProvider);
   // End-to-end tests reach a Local build through a small handle; other builds leave it out.
   if (__APP_ENVIRONMENT__ === 'Local')
     (await import('./app/app_test_handle')).installAppTestHandle(container);
-  // The start-up work (database, interceptors, first route) begins here, not at a view's first
-  // read; nobody awaits it, and the splash route shows how it goes.
-  container.read(initializationServiceProvider);
-  createRoot(rootElement, clientLogging.frameworkErrorHandlers).render(
-    <StrictMode>
-      <AppContainerScope container={container}>
-        <NuvraBusiness router={navigator.router} />
-      </AppContainerScope>
-    </StrictMode>,
-  );
 }
 
 main().catch((failure: unknown) => {

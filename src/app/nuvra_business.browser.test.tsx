@@ -16,6 +16,7 @@ import { goRouterProvider } from '@common/routing/app_navigator';
 import { appRouteObjects } from './navigation/go_router';
 import { RouterAppNavigator } from './navigation/router_app_navigator';
 import { NuvraBusiness } from './nuvra_business';
+import { routerView } from './startup/app_router';
 import { initializationServiceProvider } from './startup/initialization_service';
 import { initializationPlatformProvider } from './startup/initialization_steps';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
@@ -55,7 +56,7 @@ async function renderRoot(
   container.updateOverrides([overrideWithValue(goRouterProvider, navigator)]);
   render(
     <AppContainerScope container={container}>
-      <NuvraBusiness router={navigator.router} />
+      <NuvraBusiness router={routerView(navigator.router)} />
     </AppContainerScope>,
   );
   return { container, navigator, server: fakes.server };

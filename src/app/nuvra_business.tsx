@@ -2,7 +2,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router';
 import { useStore } from 'zustand';
 import { appColorSchemeProvider } from '../common/colors/app_color_scheme_provider';
 import { cssColor } from '../common/colors/color_extensions';
@@ -10,15 +9,20 @@ import { ToastHost } from '../common/components/toast_host';
 import { useAppContainer, useProvider } from '../common/container/app_container_context';
 import { ClientLoggingSdk } from '../common/features/client_logging/client_logging_sdk';
 import { appLocaleProvider } from '../common/features/user/app_locale_provider';
-import type { DataRouter } from './navigation/router_app_navigator';
+import { appShellRoutes } from './navigation/app_shell_routes';
+import { SplashScreen, splashRouteShown } from './navigation/splash_route';
 import { textDirectionOf } from './navigation/text_direction';
+import type { RouterView } from './startup/router_view';
 import { BrightnessObserver } from './startup/brightness_observer';
 import { activeBusinessIdProvider } from './shared/providers/active_business_id_provider';
 import { activeStoreIdProvider } from './shared/providers/active_store_id_provider';
 
 export interface NuvraBusinessProps {
-  /** The data router under the application's navigator, made by start-up before the first render. */
-  router: DataRouter;
+  /**
+   * The data router under the application's navigator, with its view; none while start-up still
+   * makes it (its chunk loads beside the entry), and the splash screen shows meanwhile.
+   */
+  router: RouterView | null;
 }
 
 /** The root of the application: themes, locale, the router and the toast host. */
@@ -27,6 +31,11 @@ export function NuvraBusiness({ router }: NuvraBusinessProps) {
   const locale = useStore(useProvider(appLocaleProvider), (state) => state.locale);
   const colors = useStore(useProvider(appColorSchemeProvider), (state) => state.colors);
   const direction = textDirectionOf(locale);
+  const splashRoute = useStore(splashRouteShown, (state) => state.shown);
+  // Until the router has shown a page, what it shows first decides (a run starts at the splash).
+  const splashShown =
+    router === null ||
+    (splashRoute ?? router.router.state.location.pathname === appShellRoutes.routes.splash.path);
   // The palette's theme is built anew on every read: once per palette is enough.
   const theme = useMemo<Theme>(() => colors.themeData, [colors]);
 
@@ -58,9 +67,9 @@ export function NuvraBusiness({ router }: NuvraBusinessProps) {
             },
           }}
         />
-        {/* A new page renders at once, not in slices between the frames of the page it replaces (the
-            splash animates on every frame while start-up runs). Pages load before the route changes. */}
-        <RouterProvider router={router} useTransitions={false} />
+        {router && <router.Outlet router={router.router} />}
+        {/* The splash route's screen, drawn here so that it stays the same while the router comes. */}
+        {splashShown && <SplashScreen routerMade={router !== null} />}
         <ToastHost />
       </ThemeProvider>
     </BrightnessObserver>

@@ -21,6 +21,7 @@ import { goRouterProvider } from '../common/routing/app_navigator';
 import { appRouteObjects } from '../app/navigation/go_router';
 import { RouterAppNavigator } from '../app/navigation/router_app_navigator';
 import { NuvraBusiness } from '../app/nuvra_business';
+import { routerView } from '../app/startup/app_router';
 import { currentUserProvider } from '../app/shared/providers/current_user_provider';
 import { quickSwitchRepositoryProvider } from '../app/features/quick_switch/repositories/quick_switch_repository';
 
@@ -106,7 +107,7 @@ export async function renderSettingsApp({
   await navigator.settled();
   const view = render(
     <AppContainerScope container={container}>
-      <NuvraBusiness router={navigator.router} />
+      <NuvraBusiness router={routerView(navigator.router)} />
       <LocalizedProbe container={container} />
     </AppContainerScope>,
   );

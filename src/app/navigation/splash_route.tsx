@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import { useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { cssColor } from '@common/colors/color_extensions';
 import { NuvraButton } from '@common/components/nuvra_button';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
@@ -49,16 +51,43 @@ function InitializationFailure({ failure, onRetry }: { failure: unknown; onRetry
   );
 }
 
-/** The first route: the splash screen while start-up runs, with a retry when it failed. */
-export function SplashRoute() {
+// Start-up's state is read only once the router is made: the first read starts the run, whose steps
+// need the router.
+function StartUpFailure() {
   const service = useProvider(initializationServiceProvider);
   const { status, failure } = useStore(service.state);
+  if (status !== 'failed') return null;
+  return <InitializationFailure failure={failure} onRetry={() => void service.retry()} />;
+}
+
+export interface SplashScreenProps {
+  /** The router exists, so start-up runs (or is about to). */
+  routerMade: boolean;
+}
+
+/** The splash screen while start-up runs, with a retry when it failed. */
+export function SplashScreen({ routerMade }: SplashScreenProps) {
   return (
     <Box sx={{ position: 'relative' }}>
       <SplashPage app={App.store} />
-      {status === 'failed' && (
-        <InitializationFailure failure={failure} onRetry={() => void service.retry()} />
-      )}
+      {routerMade && <StartUpFailure />}
     </Box>
   );
+}
+
+/** Whether the splash route is on screen: none until the router has shown any page. */
+export const splashRouteShown = createStore<{ shown: boolean | null }>(() => ({ shown: null }));
+
+/**
+ * The first route. The root shows the splash screen itself, from before the router exists until
+ * this route leaves, so the screen is drawn once and keeps moving while the router is made; the
+ * route only tells the root it is on screen. A layout effect: the root hears of the route's leaving
+ * in the same commit, so no frame shows both screens or neither.
+ */
+export function SplashRoute() {
+  useLayoutEffect(() => {
+    splashRouteShown.setState({ shown: true });
+    return () => splashRouteShown.setState({ shown: false });
+  }, []);
+  return null;
 }
