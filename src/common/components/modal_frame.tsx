@@ -6,6 +6,7 @@ import { useId, type ReactNode } from 'react';
 import { cssColor } from '../colors/color_extensions';
 import { useSizeBuildContext } from '../extensions/size_build_context';
 import { useDialogScope } from './dialog_host';
+import { ModalFade } from './modal_fade';
 import { useNuvraWidget } from './nuvra_widget';
 
 export interface ModalConstraints {
@@ -32,6 +33,10 @@ export interface ModalFrameProps {
   /** False: a tap outside the dialog does not close it (the close button and Escape still do). */
   barrierDismissible?: boolean;
 }
+
+// The dialog and its backdrop fade in without a layout inside the tap that opens them.
+const fadeSlots = { transition: ModalFade };
+const fadeBackdrop = { slots: fadeSlots };
 
 // The platform dialog keeps this far from the screen edges.
 const dialogMarginX = 40;
@@ -178,7 +183,9 @@ export function ModalFrame({
         fullScreen
         onClose={onDialogClose}
         aria-labelledby={title !== undefined ? titleId : undefined}
+        slots={fadeSlots}
         slotProps={{
+          backdrop: fadeBackdrop,
           paper: {
             elevation: 0,
             'aria-label': paperLabel,
@@ -198,7 +205,9 @@ export function ModalFrame({
       onClose={onDialogClose}
       maxWidth={false}
       aria-labelledby={title !== undefined ? titleId : undefined}
+      slots={fadeSlots}
       slotProps={{
+        backdrop: fadeBackdrop,
         paper: {
           elevation: 16,
           'aria-label': paperLabel,
