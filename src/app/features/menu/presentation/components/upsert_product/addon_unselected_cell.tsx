@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { cssColor } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import { resolveModifierDisplayPrice } from '../../../models/cart_line_editor_rules';
-import { lineClamp } from '../line_clamp';
-import { modifierTileSx } from './modifier_tile_sx';
+import { editorClasses as c } from './editor_sheet';
 
 export interface AddonUnselectedCellProps {
   readonly modifier: CatalogModifier;
@@ -16,23 +12,12 @@ export interface AddonUnselectedCellProps {
 
 /** An add-on that can be added: its name and one unit's price. */
 export function AddonUnselectedCell({ modifier, onTap, productSizeId }: AddonUnselectedCellProps) {
-  const { colors, textTheme } = useNuvraWidget();
   return (
-    <ButtonBase onClick={onTap} sx={modifierTileSx(colors, false)}>
-      <Box
-        component="span"
-        sx={{
-          ...textTheme.titleSmall,
-          color: 'inherit',
-          fontWeight: 600,
-          ...lineClamp(2),
-        }}
-      >
-        {modifier.name}
-      </Box>
-      <Box component="span" sx={{ ...textTheme.bodySmall, color: cssColor(colors.secondaryText) }}>
+    <ButtonBase onClick={onTap} className={c.modifierTile}>
+      <span className={c.cellName}>{modifier.name}</span>
+      <span className={c.cellPrice}>
         {currencyFormattedDouble(resolveModifierDisplayPrice(modifier, productSizeId))}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modifierGridColumns, sizeGridColumns } from './editor_grid_columns';
+import { modifierGridBreakpoints, modifierGridColumns, sizeGridColumns } from './editor_grid_columns';
 
 describe('the editor grids', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('the editor grids', () => {
     [1200, 5],
   ])('an options area %d wide has %d columns', (width, columns) => {
     expect(modifierGridColumns(width)).toBe(columns);
+  });
+
+  it('changes its columns exactly where the breakpoints say', () => {
+    const breakpoints = modifierGridBreakpoints();
+    expect(breakpoints.map((point) => point.columns)).toEqual([2, 3, 4, 5]);
+    for (const { columns, minWidth } of breakpoints) {
+      expect(modifierGridColumns(minWidth)).toBe(columns);
+      if (minWidth > 0) expect(modifierGridColumns(minWidth - 0.5)).toBe(columns - 1);
+    }
   });
 
   it.each([

@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import type { CatalogModifierGroup } from '@common/features/menu/models/catalog_modifier_group';
 import type { AddOnSelection } from '../../../models/cart_line_editor_rules';
-import { useElementWidth } from '../use_element_width';
 import { AddonSelectedTile } from './addon_selected_tile';
 import { AddonUnselectedCell } from './addon_unselected_cell';
-import { modifierGridColumns } from './editor_grid_columns';
 import { EditorSection, GroupTitle } from './editor_section';
+import { editorClasses as c } from './editor_sheet';
 
 export interface UpsertProductAddOnsSectionProps {
   readonly groups: readonly CatalogModifierGroup[];
@@ -19,11 +17,10 @@ export interface UpsertProductAddOnsSectionProps {
   readonly productSizeId: string;
 }
 
-function AddOnGroup({
+const AddOnGroup = memo(function AddOnGroup({
   group,
-  columns,
   ...props
-}: Omit<UpsertProductAddOnsSectionProps, 'groups'> & { group: CatalogModifierGroup; columns: number }) {
+}: Omit<UpsertProductAddOnsSectionProps, 'groups'> & { group: CatalogModifierGroup }) {
   const titleId = useId();
   const quantityOf = (modifier: CatalogModifier) =>
     props.selection.find((entry) => entry.modifier.modifierId === modifier.modifierId)?.quantity;
@@ -31,12 +28,10 @@ function AddOnGroup({
   const chosen = group.modifiers.filter((modifier) => quantityOf(modifier) !== undefined);
   const offered = group.modifiers.filter((modifier) => quantityOf(modifier) === undefined);
   return (
-    <Box role="group" aria-labelledby={titleId}>
+    <div role="group" aria-labelledby={titleId}>
       <GroupTitle id={titleId} name={group.name} />
       {chosen.length > 0 && (
-        <Box
-          sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mb: offered.length > 0 ? '8px' : 0 }}
-        >
+        <div className={c.addOnChosen}>
           {chosen.map((modifier) => (
             <AddonSelectedTile
               key={modifier.modifierId}
@@ -47,10 +42,10 @@ function AddOnGroup({
               productSizeId={props.productSizeId}
             />
           ))}
-        </Box>
+        </div>
       )}
       {offered.length > 0 && (
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '8px' }}>
+        <div className={c.modifierGrid}>
           {offered.map((modifier) => (
             <AddonUnselectedCell
               key={modifier.modifierId}
@@ -59,23 +54,27 @@ function AddOnGroup({
               productSizeId={props.productSizeId}
             />
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
-}
+});
 
-/** "Ekstralar": each add-on group, its chosen add-ons above the ones that can still be added. */
-export function UpsertProductAddOnsSection({ groups, ...props }: UpsertProductAddOnsSectionProps) {
-  const [measure, width] = useElementWidth<HTMLDivElement>();
-  const columns = modifierGridColumns(width);
+/**
+ * "Ekstralar": each add-on group, its chosen add-ons above the ones that can still be added. Its
+ * columns follow the area's width through the sheet's container rules.
+ */
+export const UpsertProductAddOnsSection = memo(function UpsertProductAddOnsSection({
+  groups,
+  ...props
+}: UpsertProductAddOnsSectionProps) {
   return (
     <EditorSection title="Ekstralar">
-      <Box ref={measure} sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <div className={c.modifierArea}>
         {groups.map((group) => (
-          <AddOnGroup key={group.modifierGroupId} group={group} columns={columns} {...props} />
+          <AddOnGroup key={group.modifierGroupId} group={group} {...props} />
         ))}
-      </Box>
+      </div>
     </EditorSection>
   );
-}
+});

@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
+import { memo } from 'react';
+import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { ButtonsWithValue } from '../buttons_with_value';
+import { editorClasses as c, EditorSheet } from './editor_sheet';
 
 export interface UpsertProductFooterActionsProps {
   readonly quantity: number;
@@ -15,7 +16,7 @@ export interface UpsertProductFooterActionsProps {
 }
 
 /** The line's quantity and the confirmation with the line's total. */
-export function UpsertProductFooterActions({
+export const UpsertProductFooterActions = memo(function UpsertProductFooterActions({
   quantity,
   onPlus,
   onMinus,
@@ -24,51 +25,31 @@ export function UpsertProductFooterActions({
   lineTotal,
 }: UpsertProductFooterActionsProps) {
   const { colors, textTheme } = useNuvraWidget();
-  const gradient = colors.backgroundGradient;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        pt: '12px',
-        borderTop: `1px solid ${cssColor(colors.tertiaryBackground)}`,
-      }}
-    >
-      <Box sx={{ flex: 'none' }}>
+    <div className={`${c.scope} ${c.footer}`}>
+      <EditorSheet />
+      <div className={c.footerStepper}>
         <ButtonsWithValue
           axis="horizontal"
           value={quantity}
           onPlus={onPlus}
           onMinus={onMinus}
           buttonSize={40}
-          buttons={{ kind: 'filled', borderRadius: 12, gradient, iconColor: 0xffffffff }}
+          buttons={{
+            kind: 'filled',
+            borderRadius: 12,
+            gradient: colors.backgroundGradient,
+            iconColor: 0xffffffff,
+          }}
           spacing={12}
           compact
           textStyle={{ ...textTheme.titleMedium, fontWeight: 700, color: cssColor(colors.primaryText) }}
         />
-      </Box>
-      <ButtonBase
-        onClick={onConfirm}
-        sx={{
-          flex: '1 1 0',
-          minWidth: 0,
-          height: 48,
-          px: '16px',
-          borderRadius: '16px',
-          background: cssLinearGradient(gradient),
-          ...textTheme.titleSmall,
-          color: '#fff',
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
+      </div>
+      <ButtonBase onClick={onConfirm} className={c.confirm}>
         <span>{isEditing ? 'Güncelle' : 'Sepete Ekle'}</span>
-        <Box component="span" sx={{ color: 'rgba(255, 255, 255, 0.8)', marginInlineStart: '6px' }}>
-          · {currencyFormattedDouble(lineTotal)}
-        </Box>
+        <span className={c.confirmTotal}>· {currencyFormattedDouble(lineTotal)}</span>
       </ButtonBase>
-    </Box>
+    </div>
   );
-}
+});

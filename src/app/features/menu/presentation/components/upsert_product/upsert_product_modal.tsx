@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { showDialog, useDialogScope } from '@common/components/dialog_host';
@@ -11,9 +11,12 @@ import { useProvider } from '@common/container/app_container_context';
 import { HapticFeedbackBuildContext } from '@common/extensions/haptic_feedback_build_context';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import type { CartProduct } from '@common/features/menu/models/cart_product';
+import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
+import type { CatalogSize } from '@common/features/menu/models/catalog_size';
 import { cartProvider } from '../../../providers/cart_provider';
 import { createCartLineEditor, selectEditorLineTotal } from '../../../providers/cart_line_editor_store';
+import { editorClasses, EditorSheet } from './editor_sheet';
 import { UpsertProductAddOnsSection } from './upsert_product_add_ons_section';
 import { UpsertProductFooterActions } from './upsert_product_footer_actions';
 import { UpsertProductModalHeader } from './upsert_product_modal_header';
@@ -75,16 +78,51 @@ export function UpsertProductModal({ product, cartProduct }: UpsertProductModalP
   const state = useStore(editor);
   const size = useSizeBuildContext();
   const dialog = useDialogScope();
+  // The editor's actions never change, so the sections they are handed to build again only for
+  // what they show.
+  const on = useMemo(() => {
+    const actions = editor.getState();
+    return {
+      sizeSelected(chosen: CatalogSize) {
+        tick();
+        actions.selectSize(chosen);
+      },
+      optionSelected(groupId: string, modifier: CatalogModifier) {
+        tick();
+        actions.selectOption(groupId, modifier);
+      },
+      toggle(modifier: CatalogModifier) {
+        tick();
+        actions.toggleAddOn(modifier);
+      },
+      plus(modifier: CatalogModifier) {
+        tick();
+        actions.incrementAddOn(modifier);
+      },
+      minus(modifier: CatalogModifier) {
+        tick();
+        actions.decrementAddOn(modifier);
+      },
+      quantityPlus() {
+        tick();
+        actions.incrementQuantity();
+      },
+      quantityMinus() {
+        tick();
+        actions.decrementQuantity();
+      },
+      confirm() {
+        tick();
+        actions.confirm();
+        dialog.close(undefined);
+      },
+    };
+  }, [editor, dialog]);
   const { selectedSize } = state;
   if (selectedSize === null) return <NoSizesModal name={state.product.name} />;
 
   const lineTotal = selectEditorLineTotal(state);
   const { productSizeId } = selectedSize;
-  const confirm = () => {
-    tick();
-    state.confirm();
-    dialog.close(undefined);
-  };
   return (
     <ModalFrame
       header={<UpsertProductModalHeader productName={state.product.name} lineTotal={lineTotal} />}
@@ -92,24 +130,19 @@ export function UpsertProductModal({ product, cartProduct }: UpsertProductModalP
       closeIconSize={32}
       constraints={{ maxWidth: 0.8 * size.width, maxHeight: 0.9 * size.height }}
       body={
-        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+        <div className={`${editorClasses.scope} ${editorClasses.body}`}>
+          <EditorSheet />
           <UpsertProductSizeSection
             sizes={state.sizes}
             selectedSize={selectedSize}
-            onSizeSelected={(chosen) => {
-              tick();
-              state.selectSize(chosen);
-            }}
+            onSizeSelected={on.sizeSelected}
           />
           {state.singleGroups.length > 0 && (
             <UpsertProductOptionsSection
               groups={state.singleGroups}
               selection={state.singleSelection}
               productSizeId={productSizeId}
-              onOptionSelected={(groupId, modifier) => {
-                tick();
-                state.selectOption(groupId, modifier);
-              }}
+              onOptionSelected={on.optionSelected}
             />
           )}
           {state.addOnGroups.length > 0 && (
@@ -117,21 +150,12 @@ export function UpsertProductModal({ product, cartProduct }: UpsertProductModalP
               groups={state.addOnGroups}
               selection={state.addOnSelection}
               productSizeId={productSizeId}
-              onToggle={(modifier) => {
-                tick();
-                state.toggleAddOn(modifier);
-              }}
-              onPlus={(modifier) => {
-                tick();
-                state.incrementAddOn(modifier);
-              }}
-              onMinus={(modifier) => {
-                tick();
-                state.decrementAddOn(modifier);
-              }}
+              onToggle={on.toggle}
+              onPlus={on.plus}
+              onMinus={on.minus}
             />
           )}
-        </Box>
+        </div>
       }
       showFooter
       footer={
@@ -139,15 +163,9 @@ export function UpsertProductModal({ product, cartProduct }: UpsertProductModalP
           quantity={state.quantity}
           isEditing={cartProduct !== undefined}
           lineTotal={lineTotal}
-          onPlus={() => {
-            tick();
-            state.incrementQuantity();
-          }}
-          onMinus={() => {
-            tick();
-            state.decrementQuantity();
-          }}
-          onConfirm={confirm}
+          onPlus={on.quantityPlus}
+          onMinus={on.quantityMinus}
+          onConfirm={on.confirm}
         />
       }
     />

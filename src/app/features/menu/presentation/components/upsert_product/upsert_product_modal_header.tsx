@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
-import { cssColor } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
-import { lineClamp } from '../line_clamp';
+import { editorClasses as c, EditorSheet } from './editor_sheet';
 
 export interface UpsertProductModalHeaderProps {
   readonly productName: string;
@@ -11,28 +8,13 @@ export interface UpsertProductModalHeaderProps {
 
 /** The product's name and the line's total, in the accent colour. */
 export function UpsertProductModalHeader({ productName, lineTotal }: UpsertProductModalHeaderProps) {
-  const { colors, textTheme } = useNuvraWidget();
-  const accent = cssColor(colors.primaryAccent);
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          ...textTheme.titleLarge,
-          fontWeight: 700,
-          color: accent,
-          ...lineClamp(2),
-        }}
-      >
-        {productName}
-      </Box>
-      <Box
-        data-testid="editor-header-total"
-        sx={{ ...textTheme.titleMedium, fontWeight: 700, color: accent }}
-      >
+    <div className={`${c.scope} ${c.header}`}>
+      <EditorSheet />
+      <h2 className={c.headerName}>{productName}</h2>
+      <div className={c.headerTotal} data-testid="editor-header-total">
         {currencyFormattedDouble(lineTotal)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,10 +1,7 @@
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useId } from 'react';
-import { cssColor } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { memo, useId } from 'react';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import type { CatalogModifierGroup } from '@common/features/menu/models/catalog_modifier_group';
@@ -12,10 +9,8 @@ import {
   resolveModifierDisplayPrice,
   type SingleModifierSelection,
 } from '../../../models/cart_line_editor_rules';
-import { useElementWidth } from '../use_element_width';
-import { modifierGridColumns } from './editor_grid_columns';
 import { EditorSection, GroupTitle } from './editor_section';
-import { modifierTileSx } from './modifier_tile_sx';
+import { editorClasses as c } from './editor_sheet';
 
 export interface UpsertProductOptionsSectionProps {
   readonly groups: readonly CatalogModifierGroup[];
@@ -25,29 +20,22 @@ export interface UpsertProductOptionsSectionProps {
   readonly productSizeId: string;
 }
 
-function OptionGroup({
+const OptionGroup = memo(function OptionGroup({
   group,
   selected,
-  columns,
   productSizeId,
   onOptionSelected,
 }: {
   group: CatalogModifierGroup;
   selected: CatalogModifier | undefined;
-  columns: number;
   productSizeId: string;
   onOptionSelected: UpsertProductOptionsSectionProps['onOptionSelected'];
 }) {
-  const { colors, textTheme } = useNuvraWidget();
   const titleId = useId();
   return (
-    <Box>
+    <div>
       <GroupTitle id={titleId} name={group.name} />
-      <Box
-        role="radiogroup"
-        aria-labelledby={titleId}
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '8px' }}
-      >
+      <div role="radiogroup" aria-labelledby={titleId} className={c.modifierGrid}>
         {group.modifiers.map((modifier) => {
           const isSelected = modifier.modifierId === selected?.modifierId;
           return (
@@ -56,68 +44,47 @@ function OptionGroup({
               role="radio"
               aria-checked={isSelected}
               onClick={() => onOptionSelected(group.modifierGroupId, modifier)}
-              sx={modifierTileSx(colors, isSelected)}
+              className={c.modifierTile}
+              data-selected={isSelected}
             >
-              <Box
-                component="span"
-                sx={{ display: 'flex', color: isSelected ? '#fff' : cssColor(colors.tertiaryText) }}
-              >
+              <span className={c.optionMark}>
                 {isSelected ? <RadioButtonChecked /> : <RadioButtonUnchecked />}
-              </Box>
-              <Box
-                component="span"
-                sx={{
-                  width: '100%',
-                  ...textTheme.titleSmall,
-                  color: 'inherit',
-                  fontWeight: 600,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {modifier.name}
-              </Box>
-              <Box
-                component="span"
-                sx={{
-                  ...textTheme.bodySmall,
-                  color: isSelected ? 'rgba(255, 255, 255, 0.85)' : cssColor(colors.secondaryText),
-                }}
-              >
+              </span>
+              <span className={c.optionName}>{modifier.name}</span>
+              <span className={c.optionPrice}>
                 {currencyFormattedDouble(resolveModifierDisplayPrice(modifier, productSizeId))}
-              </Box>
+              </span>
             </ButtonBase>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});
 
-/** "Seçenekler": each single-choice group, which always holds one choice. */
-export function UpsertProductOptionsSection({
+/**
+ * "Seçenekler": each single-choice group, which always holds one choice. Its columns follow the
+ * area's width through the sheet's container rules, so opening the editor measures nothing.
+ */
+export const UpsertProductOptionsSection = memo(function UpsertProductOptionsSection({
   groups,
   selection,
   onOptionSelected,
   productSizeId,
 }: UpsertProductOptionsSectionProps) {
-  const [measure, width] = useElementWidth<HTMLDivElement>();
-  const columns = modifierGridColumns(width);
   return (
     <EditorSection title="Seçenekler">
-      <Box ref={measure} sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <div className={c.modifierArea}>
         {groups.map((group) => (
           <OptionGroup
             key={group.modifierGroupId}
             group={group}
             selected={selection.get(group.modifierGroupId)}
-            columns={columns}
             productSizeId={productSizeId}
             onOptionSelected={onOptionSelected}
           />
         ))}
-      </Box>
+      </div>
     </EditorSection>
   );
-}
+});

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ColorExtensions, cssColor, cssLinearGradient } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { memo } from 'react';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogSize } from '@common/features/menu/models/catalog_size';
 import { isOffered } from '../../../models/cart_line_editor_rules';
 import { sizeGridColumns } from './editor_grid_columns';
 import { EditorSection } from './editor_section';
+import { editorClasses as c } from './editor_sheet';
 
 export interface UpsertProductSizeSectionProps {
   readonly sizes: readonly CatalogSize[];
@@ -15,22 +14,18 @@ export interface UpsertProductSizeSectionProps {
 }
 
 /** "Boyut": one tile per size, offered or not; a size that is not offered cannot be chosen. */
-export function UpsertProductSizeSection({
+export const UpsertProductSizeSection = memo(function UpsertProductSizeSection({
   sizes,
   selectedSize,
   onSizeSelected,
 }: UpsertProductSizeSectionProps) {
-  const { colors, textTheme } = useNuvraWidget();
   return (
     <EditorSection title="Boyut">
-      <Box
+      <div
         role="radiogroup"
         aria-label="Boyut"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${sizeGridColumns(sizes.length)}, minmax(0, 1fr))`,
-          gap: '8px',
-        }}
+        className={c.sizeGrid}
+        style={{ gridTemplateColumns: `repeat(${sizeGridColumns(sizes.length)}, minmax(0, 1fr))` }}
       >
         {sizes.map((size) => {
           const selected = size.productSizeId === selectedSize.productSizeId;
@@ -45,44 +40,17 @@ export function UpsertProductSizeSection({
               onClick={() => {
                 if (offered) onSizeSelected(size);
               }}
-              sx={{
-                aspectRatio: '1.6',
-                minWidth: 0,
-                boxSizing: 'border-box',
-                p: '8px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '2px',
-                borderRadius: '12px',
-                border: selected
-                  ? '1px solid transparent'
-                  : `1px solid ${cssColor(offered ? colors.tertiaryBackground : ColorExtensions.withOpacity50(colors.error))}`,
-                background: selected
-                  ? cssLinearGradient(colors.backgroundGradient)
-                  : cssColor(colors.secondaryBackground),
-                color: selected ? '#fff' : cssColor(colors.primaryText),
-                opacity: offered ? 1 : 0.5,
-                cursor: offered ? 'pointer' : 'default',
-              }}
+              className={c.sizeTile}
+              data-selected={selected}
+              data-offered={offered}
             >
-              <Box
-                component="span"
-                sx={{ ...textTheme.titleSmall, color: 'inherit', fontWeight: 700, textAlign: 'center' }}
-              >
-                {size.name}
-              </Box>
-              <Box component="span" sx={{ ...textTheme.bodySmall, color: 'inherit' }}>
-                {currencyFormattedDouble(size.price)}
-              </Box>
-              {!offered && (
-                <Box component="span" sx={{ ...textTheme.labelSmall, color: cssColor(colors.error) }}>
-                  Out of stock
-                </Box>
-              )}
+              <span className={c.sizeName}>{size.name}</span>
+              <span className={c.sizePrice}>{currencyFormattedDouble(size.price)}</span>
+              {!offered && <span className={c.sizeOut}>Out of stock</span>}
             </ButtonBase>
           );
         })}
-      </Box>
+      </div>
     </EditorSection>
   );
-}
+});
