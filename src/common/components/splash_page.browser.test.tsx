@@ -104,15 +104,18 @@ describe('SplashPage', () => {
     expect(document.getAnimations()).toHaveLength(0);
   });
 
-  it('shows a particle that has not started yet nowhere, then moves it from its start', async () => {
+  it('adds a particle shortly before it starts, in its place among the others, and moves it from there', async () => {
     renderWithKit(<SplashPage app={App.store} />);
     const layer = screen.getByTestId('splash-page').querySelectorAll('[aria-hidden]')[2];
-    const particles = [...(layer?.children ?? [])] as HTMLElement[];
-    const latest = particleStarts().indexOf(Math.max(...particleStarts()));
-    expect(getComputedStyle(particles[latest] ?? document.body).opacity).toBe('0');
-    await vi.waitFor(() => expect(particles[latest]?.getAnimations()).toHaveLength(1), { timeout: 4000 });
-    const [animation] = particles[latest]?.getAnimations() ?? [];
-    expect(Number(animation?.currentTime)).toBeGreaterThanOrEqual((particleStarts()[latest] ?? 0) - 150);
+    const starts = particleStarts();
+    const latest = starts.indexOf(Math.max(...starts));
+    expect(layer?.children.length).toBeLessThan(80);
+    await vi.waitFor(() => expect(layer?.children).toHaveLength(80), { timeout: 4000 });
+    // The particles stack in their own order, whenever each was added.
+    const particle = layer?.children[latest] as HTMLElement | undefined;
+    expect(particle?.getBoundingClientRect().width).toBeCloseTo(makeParticles()[latest]?.size ?? NaN, 1);
+    const [animation] = particle?.getAnimations() ?? [];
+    expect(Number(animation?.currentTime)).toBeGreaterThanOrEqual((starts[latest] ?? 0) - 150);
   });
 
   it('keeps every part where it was in its cycle when the screen turns', async () => {

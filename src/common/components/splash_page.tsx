@@ -119,7 +119,25 @@ function particleKeyframes(particle: Particle, width: number, height: number): K
   });
 }
 
-/** How far ahead of a particle's start its animation is set up. */
+/** A particle's circle, before it starts: invisible where its motion begins. */
+function particleElement(particle: Particle, accent: number): HTMLDivElement {
+  const element = document.createElement('div');
+  Object.assign(element.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: `${particle.size}px`,
+    height: `${particle.size}px`,
+    borderRadius: '50%',
+    opacity: '0',
+    willChange: 'transform, opacity',
+    backgroundColor: cssColor(withAlpha(accent, 150)),
+    boxShadow: `0 0 ${2 * particle.size}px ${cssColor(withAlpha(accent, 50))}`,
+  });
+  return element;
+}
+
+/** How far ahead of a particle's start it is added and its animation set up. */
 const particleLeadMs = 150;
 // A half sine wave of 8 pixels: 16 straight pieces stay within a twentieth of a pixel of it.
 const dotSamples = 16;
@@ -259,7 +277,7 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
   const pageRef = useRef<HTMLDivElement | null>(null);
   const pulseRef = useRef<HTMLDivElement | null>(null);
   const glowRef = useRef<HTMLDivElement | null>(null);
-  const particleRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const particleLayerRef = useRef<HTMLDivElement | null>(null);
   const dotRefs = useRef<(HTMLDivElement | null)[]>([]);
   const { ref: ringsRef, paint: paintRingsCanvas } = usePaintedCanvas(orbitSize, orbitSize);
   const { ref: coreRef, paint: paintCoreCanvas } = usePaintedCanvas(orbitSize, orbitSize);
@@ -305,31 +323,30 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
     animations.push(animate(pulseRef.current, [{ opacity: 0 }, { opacity: 1 }], pulseTiming, elapsed));
 
     // A particle that has not started yet is invisible where it stands (its first frame has no
-    // opacity): its animation is set up only shortly before it starts, so the first moments of the
-    // start are not spent on particles nobody sees yet.
+    // opacity): it is added, and its animation set up, only shortly before it starts, so the first
+    // moments of the start are not spent on particles nobody sees yet.
     const waiting = particles
       .map((particle, index) => ({ particle, index, ...particleTiming(particle) }))
       .sort((a, b) => a.startMs - b.startMs);
+    const layer = particleLayerRef.current;
+    const placed: (HTMLElement | undefined)[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;
     const startParticles = () => {
       const now = performance.now() - shownAt;
       while (waiting.length > 0 && (waiting[0]?.startMs ?? 0) <= now + particleLeadMs) {
         const next = waiting.shift();
-        if (!next) break;
+        if (!next || !layer) break;
+        const element = particleElement(next.particle, accent);
+        // In the particles' own order, as if all had been there from the start.
+        layer.insertBefore(element, placed.find((other, index) => other && index > next.index) ?? null);
+        placed[next.index] = element;
         const timing = {
           duration: next.durationMs,
           delay: next.startMs,
           direction: 'alternate',
           easing: easeInOutCss,
         } as const;
-        animations.push(
-          animate(
-            particleRefs.current[next.index],
-            particleKeyframes(next.particle, width, height),
-            timing,
-            now,
-          ),
-        );
+        animations.push(animate(element, particleKeyframes(next.particle, width, height), timing, now));
       }
       const upcoming = waiting[0];
       if (upcoming) timer = setTimeout(startParticles, Math.max(0, upcoming.startMs - particleLeadMs - now));
@@ -380,8 +397,9 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
     return () => {
       clearTimeout(timer);
       animations.forEach((animation) => animation?.cancel());
+      placed.forEach((element) => element?.remove());
     };
-  }, [size.width, size.height, particles, shownAt, coreRef, planet0Ref, planet1Ref, planet2Ref]);
+  }, [size.width, size.height, particles, shownAt, accent, coreRef, planet0Ref, planet1Ref, planet2Ref]);
 
   const layer = { position: 'absolute', inset: 0, width: orbitSize, height: orbitSize } as const;
   const moving = { ...layer, willChange: 'transform' } as const;
@@ -428,29 +446,9 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
           ),
         }}
       />
-      <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
-        {/* Plain elements on layers of their own: moving them repaints nothing. */}
-        {particles.map((particle, index) => (
-          <div
-            key={index}
-            ref={(element) => {
-              particleRefs.current[index] = element;
-            }}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: particle.size,
-              height: particle.size,
-              borderRadius: '50%',
-              opacity: 0,
-              willChange: 'transform, opacity',
-              backgroundColor: cssColor(withAlpha(accent, 150)),
-              boxShadow: `0 0 ${2 * particle.size}px ${cssColor(withAlpha(accent, 50))}`,
-            }}
-          />
-        ))}
-      </Box>
+      {/* The particles: plain elements on layers of their own (moving them repaints nothing), each
+          added as it starts. */}
+      <Box ref={particleLayerRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
       <Box
         sx={{
           position: 'absolute',
