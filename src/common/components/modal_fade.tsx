@@ -130,3 +130,7 @@ export function ModalFade({
     </>
   );
 }
+
+/** A `Dialog`'s slots and backdrop props that make it and its backdrop fade with `ModalFade`. */
+export const modalFadeSlots = { transition: ModalFade };
+export const modalFadeBackdrop = { slots: modalFadeSlots };

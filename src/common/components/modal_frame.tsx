@@ -6,7 +6,7 @@ import { useId, type ReactNode } from 'react';
 import { cssColor } from '../colors/color_extensions';
 import { useSizeBuildContext } from '../extensions/size_build_context';
 import { useDialogScope } from './dialog_host';
-import { ModalFade } from './modal_fade';
+import { modalFadeBackdrop, modalFadeSlots } from './modal_fade';
 import { useNuvraWidget } from './nuvra_widget';
 
 export interface ModalConstraints {
@@ -33,10 +33,6 @@ export interface ModalFrameProps {
   /** False: a tap outside the dialog does not close it (the close button and Escape still do). */
   barrierDismissible?: boolean;
 }
-
-// The dialog and its backdrop fade in without a layout inside the tap that opens them.
-const fadeSlots = { transition: ModalFade };
-const fadeBackdrop = { slots: fadeSlots };
 
 // The platform dialog keeps this far from the screen edges.
 const dialogMarginX = 40;
@@ -183,9 +179,9 @@ export function ModalFrame({
         fullScreen
         onClose={onDialogClose}
         aria-labelledby={title !== undefined ? titleId : undefined}
-        slots={fadeSlots}
+        slots={modalFadeSlots}
         slotProps={{
-          backdrop: fadeBackdrop,
+          backdrop: modalFadeBackdrop,
           paper: {
             elevation: 0,
             'aria-label': paperLabel,
@@ -205,9 +201,9 @@ export function ModalFrame({
       onClose={onDialogClose}
       maxWidth={false}
       aria-labelledby={title !== undefined ? titleId : undefined}
-      slots={fadeSlots}
+      slots={modalFadeSlots}
       slotProps={{
-        backdrop: fadeBackdrop,
+        backdrop: modalFadeBackdrop,
         paper: {
           elevation: 16,
           'aria-label': paperLabel,

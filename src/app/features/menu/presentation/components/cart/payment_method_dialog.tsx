@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useId } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
+import { modalFadeBackdrop, modalFadeSlots } from '@common/components/modal_fade';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import type { PaymentMethod } from '@common/enums/payment_method';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
@@ -28,7 +29,12 @@ export function PaymentMethodDialog({ onChosen, onDismissed }: PaymentMethodDial
       onClose={onDismissed}
       aria-labelledby={titleId}
       maxWidth={false}
+      // The sales screen never scrolls the page, so there is no scroll to hold: opening and closing
+      // leave the page's own styles, and so its layout, untouched.
+      disableScrollLock
+      slots={modalFadeSlots}
       slotProps={{
+        backdrop: modalFadeBackdrop,
         paper: {
           sx: {
             width: size.isTablet ? 400 : 320,
