@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import Receipt from 'lucide-react/icons/receipt';
 import RotateCw from 'lucide-react/icons/rotate-cw';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { Gap } from '@common/components/gap';
@@ -27,6 +27,10 @@ const loadMoreDistance = 300;
 // A closed card with one payment.
 const estimatedCardHeight = 88;
 const cardSpacing = 10;
+// Rows kept beyond each edge of the screen: about a thousand pixels ahead of the scroll, so the rows
+// it brings in have been built a few a frame by then (use_rows_built_in_turn), and three behind it.
+const rowsAhead = 10;
+const rowsBehind = 3;
 
 // A row of the list, placed by its transform. Its styles are inline: the list renders every row
 // at each scroll, and a styled element would write its rules out again each time.
@@ -112,15 +116,25 @@ interface TransactionListProps {
 function TransactionList({ history, data }: TransactionListProps) {
   const { colors } = useNuvraWidget();
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The way the list was last scrolled: up, the rows above are the ones ahead.
+  const backward = useRef(false);
   const { transactions, hasNext } = data;
+  const keptRows = useCallback((range: Range) => {
+    const [before, after] = backward.current ? [rowsAhead, rowsBehind] : [rowsBehind, rowsAhead];
+    const first = Math.max(range.startIndex - before, 0);
+    const last = Math.min(range.endIndex + after, range.count - 1);
+    return Array.from({ length: Math.max(last - first + 1, 0) }, (_, offset) => first + offset);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is not memoised
   const virtualizer = useVirtualizer({
     count: transactions.length + (hasNext ? 1 : 0),
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedCardHeight + cardSpacing,
     getItemKey: (index) => transactions[index]?.id ?? 'more',
-    // About 500 pixels of rows beyond each edge of the screen.
-    overscan: 5,
+    rangeExtractor: keptRows,
+    onChange: (instance) => {
+      if (instance.scrollDirection !== null) backward.current = instance.scrollDirection === 'backward';
+    },
     // Rows a scroll brings in are built in a task of their own, after the scroll's frame: the
     // overscan covers that frame, and the scroll never waits for a render.
     useFlushSync: false,

@@ -1,5 +1,6 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 // Rows beyond the screen that one frame builds: a scroll brings in a screenful of rows at a time, and
 // building them all in its frame would hold the screen still for as long.
@@ -20,7 +21,8 @@ const distance = (item: VirtualItem, view: ListView | null) =>
 /**
  * Of a virtual list's rows, those to build: every row on screen at once, and the rows kept ready
  * beyond it a few per frame, nearest first. A row once built stays built while the list keeps it.
- * Without a view end (the list not measured yet), every row is on screen.
+ * Without a view end (the list not measured yet), every row is on screen, and so is every row of
+ * the list's first screen.
  */
 export function useRowsBuiltInTurn(
   items: VirtualItem[],
@@ -31,13 +33,16 @@ export function useRowsBuiltInTurn(
     () => (viewEnd === null ? null : { start: viewStart, end: viewEnd }),
     [viewStart, viewEnd],
   );
-  const [built, setBuilt] = useState<ReadonlySet<VirtualItem['key']>>(() => new Set());
-  // Before the list is measured every row counts as on screen, and stays built once it is.
-  if (view === null && items.some((item) => !built.has(item.key)))
-    setBuilt(new Set([...built, ...items.map((item) => item.key)]));
-  const shown = items.filter((item) => built.has(item.key) || onScreen(item, view));
+  // None: the list's first screen, whose rows are all built at once.
+  const [built, setBuilt] = useState<ReadonlySet<VirtualItem['key']> | null>(null);
+  const isBuilt = (item: VirtualItem) => built === null || built.has(item.key) || onScreen(item, view);
+  const shown = items.filter(isBuilt);
 
   useEffect(() => {
+    if (built === null) {
+      const frame = requestAnimationFrame(() => setBuilt(new Set(items.map((item) => item.key))));
+      return () => cancelAnimationFrame(frame);
+    }
     const waiting = items.filter((item) => !built.has(item.key));
     if (waiting.length === 0) return;
     const frame = requestAnimationFrame(() => {
@@ -48,7 +53,8 @@ export function useRowsBuiltInTurn(
         .sort((a, b) => distance(a, view) - distance(b, view))
         .slice(0, rowsPerFrame)
         .forEach((item) => kept.add(item.key));
-      setBuilt(kept);
+      // Built within this frame, so the next frame can build the next rows.
+      flushSync(() => setBuilt(kept));
     });
     return () => cancelAnimationFrame(frame);
   }, [items, built, view]);
