@@ -89,8 +89,9 @@ function DashedLine({ color }: { color: number }) {
   );
 }
 
-// Four glyphs of the card, drawn as masks in the text's colour: a card is built whenever it scrolls
-// into view, and one element with a class costs far less to build than an inline drawing.
+// Four glyphs of the card, drawn as background pictures in the colours of the texts beside them: a
+// card is built whenever it scrolls into view, and one element with a class costs far less to build
+// than an inline drawing, and to paint than a masked one.
 const glyphs = {
   clock: '<circle cx="12" cy="12" r="10"/><path d="M12 6v6l4 2"/>',
   chevronDown: '<path d="m6 9 6 6 6-6"/>',
@@ -99,16 +100,29 @@ const glyphs = {
   creditCard: '<rect width="20" height="14" x="2" y="5" rx="2"/><line x1="2" x2="22" y1="10" y2="10"/>',
 };
 
-const glyphUrl = (shapes: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`,
-  )}")`;
-
 type Glyph = keyof typeof glyphs;
 
-function GlyphIcon({ glyph, size }: { glyph: Glyph; size: number }) {
+// The strokes are drawn opaque and faded as one, so where two of them cross the colour is not doubled.
+const glyphUrl = (shapes: string, color: number) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><g stroke="${cssColor(withOpacity(color, 1))}" opacity="${Number((((color >>> 24) & 0xff) / 255).toFixed(4))}">${shapes}</g></svg>`,
+  )}")`;
+
+interface GlyphIconProps {
+  glyph: Glyph;
+  size: number;
+  className?: string;
+  open?: boolean;
+}
+
+function GlyphIcon({ glyph, size, className, open }: GlyphIconProps) {
   return (
-    <span aria-hidden className={`card-glyph card-glyph-${glyph}`} style={{ width: size, height: size }} />
+    <span
+      aria-hidden
+      className={`card-glyph card-glyph-${glyph}${className === undefined ? '' : ` ${className}`}`}
+      data-open={open}
+      style={{ width: size, height: size }}
+    />
   );
 }
 
@@ -125,30 +139,69 @@ function declarations(style: CSSProperties): string {
     .join('');
 }
 
-/** The card's colours, completed or cancelled, as the variables its rules read. */
-function cardColors(colors: BaseAppColors, cancelled: boolean): Record<string, string> {
-  const tertiary = cssColor(colors.tertiaryBackground);
+interface CardPalette {
+  main: number;
+  secondary: number;
+  chipText: number;
+  chipFill: number;
+  badgeText: number;
+  badgeFill: number;
+}
+
+/** The card's colours, completed or cancelled. */
+function cardPalette(colors: BaseAppColors, cancelled: boolean): CardPalette {
   return cancelled
     ? {
-        '--card-background': cssColor(colors.secondaryBackground),
-        '--card-border': `1px solid ${tertiary}`,
-        '--card-main': cssColor(colors.primaryText),
-        '--card-secondary': cssColor(colors.secondaryText),
-        '--chip-text': cssColor(colors.primaryAccent),
-        '--chip-fill': cssColor(withOpacity(colors.primaryAccent, 32 / 255)),
-        '--badge-text': cssColor(colors.error),
-        '--badge-fill': cssColor(withOpacity(colors.error, 0.1)),
+        main: colors.primaryText,
+        secondary: colors.secondaryText,
+        chipText: colors.primaryAccent,
+        chipFill: withOpacity(colors.primaryAccent, 32 / 255),
+        badgeText: colors.error,
+        badgeFill: withOpacity(colors.error, 0.1),
       }
     : {
-        '--card-background': cssLinearGradient(colors.backgroundGradient),
-        '--card-border': 'none',
-        '--card-main': cssColor(white),
-        '--card-secondary': cssColor(withOpacity(white, 0.7)),
-        '--chip-text': cssColor(white),
-        '--chip-fill': cssColor(withOpacity(colors.primaryBackground, 77 / 255)),
-        '--badge-text': cssColor(white),
-        '--badge-fill': cssColor(withOpacity(white, 0.2)),
+        main: white,
+        secondary: withOpacity(white, 0.7),
+        chipText: white,
+        chipFill: withOpacity(colors.primaryBackground, 77 / 255),
+        badgeText: white,
+        badgeFill: withOpacity(white, 0.2),
       };
+}
+
+/** The card's colours, completed or cancelled, as the variables its rules read. */
+function cardColors(colors: BaseAppColors, cancelled: boolean): Record<string, string> {
+  const palette = cardPalette(colors, cancelled);
+  return {
+    '--card-background': cancelled
+      ? cssColor(colors.secondaryBackground)
+      : cssLinearGradient(colors.backgroundGradient),
+    '--card-border': cancelled ? `1px solid ${cssColor(colors.tertiaryBackground)}` : 'none',
+    '--card-main': cssColor(palette.main),
+    '--card-secondary': cssColor(palette.secondary),
+    '--chip-text': cssColor(palette.chipText),
+    '--chip-fill': cssColor(palette.chipFill),
+    '--badge-text': cssColor(palette.badgeText),
+    '--badge-fill': cssColor(palette.badgeFill),
+  };
+}
+
+/** Each glyph's picture on a completed and on a cancelled card, in the colour of its texts. */
+function glyphRules(colors: BaseAppColors): string[] {
+  const colorOf: Record<Glyph, keyof CardPalette> = {
+    clock: 'secondary',
+    chevronDown: 'secondary',
+    banknote: 'chipText',
+    creditCard: 'chipText',
+  };
+  return [false, true].flatMap((cancelled) => {
+    const palette = cardPalette(colors, cancelled);
+    const card = cancelled ? '.sale-card[data-cancelled="true"]' : '.sale-card';
+    return Object.entries(glyphs).map(
+      ([name, shapes]) =>
+        `${card} .card-glyph-${name}{background-image:${glyphUrl(shapes, palette[colorOf[name as Glyph]])}}`,
+    );
+  });
 }
 
 interface CardSheet {
@@ -187,12 +240,10 @@ function cardSheet(textTheme: TextTheme, colors: BaseAppColors): CardSheet {
     '.sale-card .card-chip .card-glyph{flex:none}',
     '.sale-card .card-status{display:flex;align-items:center;gap:8px}',
     `.sale-card .card-badge{${declarations(textTheme.labelSmall)}font-weight:600;padding:4px 8px;border-radius:8px;color:var(--badge-text);background:var(--badge-fill)}`,
-    `.sale-card .card-chevron{display:flex;color:var(--card-secondary);transition:transform ${sizeChangeMs}ms}`,
+    `.sale-card .card-chevron{flex:none;transition:transform ${sizeChangeMs}ms}`,
     '.sale-card .card-chevron[data-open="true"]{transform:rotate(180deg)}',
-    '.sale-card .card-glyph{display:inline-block;background-color:currentColor;mask-repeat:no-repeat;mask-position:center;mask-size:contain}',
-    ...Object.entries(glyphs).map(
-      ([name, shapes]) => `.sale-card .card-glyph-${name}{mask-image:${glyphUrl(shapes)}}`,
-    ),
+    '.sale-card .card-glyph{display:inline-block;background-repeat:no-repeat;background-position:center;background-size:contain}',
+    ...glyphRules(colors),
   ];
   sheetCount += 1;
   const sheet = { href: `sale-card-${sheetCount}`, css: rules.join('\n') };
@@ -262,9 +313,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
             )}
             <div className="card-status">
               <span className="card-badge">{cancelled ? 'İptal' : 'Tamamlandı'}</span>
-              <span className="card-chevron" aria-hidden data-open={isExpanded}>
-                <GlyphIcon glyph="chevronDown" size={20} />
-              </span>
+              <GlyphIcon glyph="chevronDown" size={20} className="card-chevron" open={isExpanded} />
             </div>
           </div>
         </div>
