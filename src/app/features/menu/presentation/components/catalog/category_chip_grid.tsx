@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { CatalogCategory } from '@common/features/menu/models/catalog_category';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useElementWidth } from '../use_element_width';
-import { CategoryChip } from './category_chip';
+import { CategoryChip, CategoryChipStyles } from './category_chip';
 
 export interface CategoryChipGridProps {
   readonly categories: readonly CatalogCategory[];
@@ -50,19 +49,33 @@ export function CategoryChipGrid({ categories, selectedIndex, onSelect }: Catego
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   const contentHeight = rows === 0 ? 0 : rows * rowHeight + (rows - 1) * gap;
+  // One tap action per chip for as long as `onSelect` stays: a switch renders only the two chips
+  // whose selection changed.
+  const tapOf = useMemo(() => {
+    const taps = new Map<number, () => void>();
+    return (index: number) => {
+      let tap = taps.get(index);
+      if (tap === undefined) {
+        tap = () => onSelect(index);
+        taps.set(index, tap);
+      }
+      return tap;
+    };
+  }, [onSelect]);
 
   return (
-    <Box
+    <div
       ref={attach}
       role="toolbar"
       aria-label="Kategoriler"
-      sx={{ flex: 'none', height: Math.min(contentHeight, maxHeight), overflowY: 'auto' }}
+      style={{ flex: 'none', height: Math.min(contentHeight, maxHeight), overflowY: 'auto' }}
     >
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <CategoryChipStyles />
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
-            sx={{
+            style={{
               position: 'absolute',
               insetInlineStart: 0,
               top: row.start,
@@ -80,13 +93,13 @@ export function CategoryChipGrid({ categories, selectedIndex, onSelect }: Catego
                   key={category.id}
                   name={category.name}
                   selected={index === selectedIndex}
-                  onTap={() => onSelect(index)}
+                  onTap={tapOf(index)}
                 />
               );
             })}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

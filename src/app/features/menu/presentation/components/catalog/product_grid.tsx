@@ -1,10 +1,15 @@
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef } from 'react';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useElementWidth } from '../use_element_width';
 import { ProductCard } from './product_card';
+import {
+  ProductCardStyles,
+  productCardClasses as classes,
+  productCardHeight as cardHeight,
+  productGridColumnGap as columnGap,
+} from './product_card_styles';
 
 export interface ProductGridProps {
   readonly products: readonly CatalogProduct[];
@@ -13,8 +18,6 @@ export interface ProductGridProps {
 }
 
 const maxColumnWidth = 200;
-const columnGap = 12;
-const cardHeight = 160;
 
 /** As many columns as fit at most 200 wide, 12 apart, at least one. */
 export function productGridColumns(width: number): number {
@@ -63,40 +66,23 @@ export function ProductGrid({ products, businessLogoUrl }: ProductGridProps) {
   }, [virtualizer, products]);
 
   return (
-    <Box
-      ref={attach}
-      data-testid="product-grid"
-      sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={attach} data-testid="product-grid" className={classes.grid}>
+      <ProductCardStyles pictureSize={pictureSize} placeholderIconSize={placeholderIconSize} />
+      <div className={classes.gridContent} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             role="list"
-            sx={{
-              position: 'absolute',
-              insetInlineStart: 0,
-              top: row.start,
-              width: '100%',
-              height: cardHeight,
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              columnGap: `${columnGap}px`,
-            }}
+            className={classes.row}
+            style={{ top: row.start, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
           >
-            {products.slice(row.index * columns, (row.index + 1) * columns).map((product) => (
-              <Box key={product.id} role="listitem" sx={{ minWidth: 0 }}>
-                <ProductCard
-                  product={product}
-                  pictureSize={pictureSize}
-                  placeholderIconSize={placeholderIconSize}
-                  businessLogoUrl={businessLogoUrl}
-                />
-              </Box>
+            {products.slice(row.index * columns, (row.index + 1) * columns).map((product, column) => (
+              // Keyed by its place: another category reuses the cards on screen.
+              <ProductCard key={column} product={product} businessLogoUrl={businessLogoUrl} />
             ))}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
