@@ -1,13 +1,14 @@
 import Close from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useId, type ReactNode } from 'react';
+import type { BaseAppColors } from '../colors/base_app_colors';
 import { cssColor } from '../colors/color_extensions';
 import { useSizeBuildContext } from '../extensions/size_build_context';
 import { useDialogScope } from './dialog_host';
 import { modalFadeBackdrop, modalFadeSlots } from './modal_fade';
-import { useNuvraWidget } from './nuvra_widget';
+import { useNuvraWidget, type TextTheme } from './nuvra_widget';
+import { textDeclarations, themeSheet } from './theme_sheet';
 
 export interface ModalConstraints {
   maxWidth?: number;
@@ -32,6 +33,44 @@ export interface ModalFrameProps {
   closeIconSize?: number;
   /** False: a tap outside the dialog does not close it (the close button and Escape still do). */
   barrierDismissible?: boolean;
+}
+
+// The frame is plain elements with the classes of one sheet per theme: a modal opens without
+// computing styles for its frame.
+const c = {
+  scope: 'modal-frame',
+  frame: 'modal-frame-box',
+  titleBar: 'modal-frame-title-bar',
+  heading: 'modal-frame-heading',
+  title: 'modal-frame-title',
+  spacer: 'modal-frame-spacer',
+  close: 'modal-frame-close',
+  bodyWell: 'modal-frame-body-well',
+  body: 'modal-frame-body',
+  footer: 'modal-frame-footer',
+  actions: 'modal-frame-actions',
+} as const;
+
+function frameRules(textTheme: TextTheme, colors: BaseAppColors): string {
+  const $ = (name: string) => `.${c.scope} .${name}`;
+  const primary = cssColor(colors.primaryBackground);
+  const secondary = cssColor(colors.secondaryBackground);
+  const text = cssColor(colors.primaryText);
+  return [
+    `.${c.scope}{box-sizing:border-box;height:100%;padding:0 env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)}`,
+    `.${c.scope}[data-mobile="true"]{padding-top:env(safe-area-inset-top, 0px);padding-bottom:env(safe-area-inset-bottom, 0px)}`,
+    `${$(c.frame)}{height:100%;display:flex;flex-direction:column;align-items:stretch;border-radius:16px;overflow:hidden;background-color:${primary}}`,
+    `${$(c.titleBar)}{flex:none;display:flex;align-items:center;padding:8px 8px 8px 16px;background-color:${secondary};border-radius:8px 8px 0 0}`,
+    `${$(c.heading)}{flex:1 1 0;min-width:0}`,
+    `${$(c.title)}{margin:0;${textDeclarations(textTheme.displaySmall)}font-size:24px;color:${text};overflow-wrap:anywhere}`,
+    `${$(c.spacer)}{flex:1 1 0}`,
+    `${$(c.close)}{flex:none;color:${text}}`,
+    `${$(c.close)}[data-alone="true"]{margin-left:-8px}`,
+    `${$(c.bodyWell)}{flex:1 1 0;min-height:0;display:flex;padding:0 16px;background-color:${secondary}}`,
+    `${$(c.body)}{flex:1 1 0;min-width:0;border-radius:16px;overflow:auto;background-color:${primary}}`,
+    `${$(c.footer)}{flex:none;padding:16px;background-color:${secondary};border-radius:0 0 8px 8px}`,
+    `${$(c.actions)}{display:flex;justify-content:space-between;align-items:flex-start}`,
+  ].join('\n');
 }
 
 // The platform dialog keeps this far from the screen edges.
@@ -63,113 +102,62 @@ export function ModalFrame({
     close();
   };
   const primaryBackground = cssColor(colors.primaryBackground);
-  const secondaryBackground = cssColor(colors.secondaryBackground);
+  const sheet = themeSheet('modal-frame', textTheme, colors, frameRules);
   const heading =
     title !== undefined ? (
-      <Box
-        component="h2"
-        id={titleId}
-        sx={{
-          m: 0,
-          ...textTheme.displaySmall,
-          fontSize: 24,
-          color: cssColor(colors.primaryText),
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <h2 id={titleId} className={c.title}>
         {title}
-      </Box>
+      </h2>
     ) : (
       header
     );
   const footerContent =
     footer ??
     (footerActions && (
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div className={c.actions}>
         {footerActions.map((action, index) => (
-          <Box key={index}>{action}</Box>
+          <div key={index}>{action}</div>
         ))}
-      </Box>
+      </div>
     ));
 
   const content = (
-    <Box
-      sx={{
-        boxSizing: 'border-box',
-        height: '100%',
-        // Phones keep clear of the status and gesture bars; the side insets always apply.
-        pt: size.isMobile ? 'env(safe-area-inset-top, 0px)' : 0,
-        pb: size.isMobile ? 'env(safe-area-inset-bottom, 0px)' : 0,
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-      }}
-    >
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          borderRadius: '16px',
-          overflow: 'hidden',
-          bgcolor: primaryBackground,
-        }}
-      >
-        <Box
-          data-testid="modal-title-bar"
-          sx={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            p: '8px 8px 8px 16px',
-            bgcolor: secondaryBackground,
-            borderRadius: '8px 8px 0 0',
-          }}
-        >
+    // Phones keep clear of the status and gesture bars; the side insets always apply.
+    <div className={c.scope} data-mobile={size.isMobile}>
+      <style href={sheet.href} precedence="modal-frame">
+        {sheet.css}
+      </style>
+      <div className={c.frame}>
+        <div data-testid="modal-title-bar" className={c.titleBar}>
           {heading !== undefined && (
             <>
-              <Box data-testid="modal-heading" sx={{ flex: '1 1 0', minWidth: 0 }}>
+              <div data-testid="modal-heading" className={c.heading}>
                 {heading}
-              </Box>
-              <Box sx={{ flex: '1 1 0' }} />
+              </div>
+              <div className={c.spacer} />
             </>
           )}
           <IconButton
             aria-label="Close"
             onClick={close}
-            sx={{
-              flex: 'none',
-              color: cssColor(colors.primaryText),
-              ...(heading === undefined ? { ml: '-8px' } : {}),
-            }}
+            className={c.close}
+            data-alone={heading === undefined}
           >
-            <Close sx={closeIconSize === undefined ? undefined : { fontSize: closeIconSize }} />
+            <Close style={closeIconSize === undefined ? undefined : { fontSize: closeIconSize }} />
           </IconButton>
-        </Box>
-        <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', px: '16px', bgcolor: secondaryBackground }}>
-          <Box
-            data-testid="modal-body"
-            sx={{
-              flex: '1 1 0',
-              minWidth: 0,
-              borderRadius: '16px',
-              overflow: 'auto',
-              bgcolor: primaryBackground,
-            }}
-          >
+        </div>
+        <div className={c.bodyWell}>
+          <div data-testid="modal-body" className={c.body}>
             {body}
-          </Box>
-        </Box>
+          </div>
+        </div>
         {showFooter && footerContent && (
-          <Box
-            data-testid="modal-footer"
-            sx={{ flex: 'none', p: '16px', bgcolor: secondaryBackground, borderRadius: '0 0 8px 8px' }}
-          >
+          <div data-testid="modal-footer" className={c.footer}>
             {footerContent}
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 
   if (!size.isTablet) {

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { ColorExtensions, cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget';
+import { textDeclarations, themeSheet } from '@common/components/theme_sheet';
 import { modifierGridBreakpoints } from './editor_grid_columns';
 
 /**
@@ -43,20 +43,7 @@ export const editorClasses = {
   confirmTotal: 'upe-confirm-total',
 } as const;
 
-const unitless = new Set(['fontWeight', 'lineHeight']);
-
-/** A text style as declarations (without its colour): numbers in pixels, except weights and heights. */
-function text(style: CSSProperties): string {
-  return Object.entries(style)
-    .filter(
-      ([property, value]) => property !== 'color' && (typeof value === 'string' || typeof value === 'number'),
-    )
-    .map(([property, value]) => {
-      const name = property.replace(/[A-Z]/gu, (letter) => `-${letter.toLowerCase()}`);
-      return `${name}:${typeof value === 'number' && !unitless.has(property) ? `${value}px` : String(value)};`;
-    })
-    .join('');
-}
+const text = textDeclarations;
 
 const lineClamp2 =
   'display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;overflow-wrap:anywhere;';
@@ -118,29 +105,10 @@ function editorRules(textTheme: TextTheme, colors: BaseAppColors): string {
   ].join('\n');
 }
 
-interface Sheet {
-  readonly href: string;
-  readonly css: string;
-}
-
-const sheets = new WeakMap<TextTheme, WeakMap<BaseAppColors, Sheet>>();
-let sheetCount = 0;
-
-function editorSheet(textTheme: TextTheme, colors: BaseAppColors): Sheet {
-  const byColors = sheets.get(textTheme) ?? new WeakMap<BaseAppColors, Sheet>();
-  sheets.set(textTheme, byColors);
-  const known = byColors.get(colors);
-  if (known) return known;
-  sheetCount += 1;
-  const sheet = { href: `cart-line-editor-${sheetCount}`, css: editorRules(textTheme, colors) };
-  byColors.set(colors, sheet);
-  return sheet;
-}
-
 /** The editor's rules for the theme in effect; React writes them into the page's head once. */
 export function EditorSheet() {
   const { colors, textTheme } = useNuvraWidget();
-  const sheet = editorSheet(textTheme, colors);
+  const sheet = themeSheet('cart-line-editor', textTheme, colors, editorRules);
   return (
     <style href={sheet.href} precedence="cart-line-editor">
       {sheet.css}
