@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { renderWithKit } from '../../test/render_with_kit';
 import { App } from '../enums/app';
 import launchPage from '../../../index.html?raw';
-import { makeParticles, particleTiming, pulseAt, SplashPage } from './splash_page';
+import { easeInOut, makeParticles, particleTiming, pulseAt, SplashPage } from './splash_page';
 
 /** The page's own launch screen, over the whole window as it stands before the application starts. */
 function showLaunchScreen(): HTMLElement {
@@ -91,12 +91,15 @@ describe('SplashPage', () => {
   it('runs its animations while shown, and ends them when it leaves the screen', async () => {
     const { unmount } = renderWithKit(<SplashPage app={App.store} />);
     // The glow, the light behind it, 4 dots of three parts, the core and 3 planets move at once; each
-    // of the 80 particles from just before its start (2 seconds at the latest).
+    // of the 80 particles (its rise, and its sway and fade) from just before its start (2 seconds at
+    // the latest).
     const parts = 2 + 12 + 1 + 3;
     const started = particleStarts().filter((startMs) => startMs <= 150).length;
-    expect(document.getAnimations().length).toBeGreaterThanOrEqual(parts + started);
-    expect(document.getAnimations().length).toBeLessThan(parts + 80);
-    await vi.waitFor(() => expect(document.getAnimations()).toHaveLength(parts + 80), { timeout: 4000 });
+    expect(document.getAnimations().length).toBeGreaterThanOrEqual(parts + 2 * started);
+    expect(document.getAnimations().length).toBeLessThan(parts + 2 * 80);
+    await vi.waitFor(() => expect(document.getAnimations()).toHaveLength(parts + 2 * 80), {
+      timeout: 4000,
+    });
     const animations = document.getAnimations();
     expect(animations.every((animation) => animation.playState === 'running')).toBe(true);
     unmount();
@@ -112,16 +115,47 @@ describe('SplashPage', () => {
     expect(layer?.children.length).toBeLessThan(80);
     await vi.waitFor(() => expect(layer?.children).toHaveLength(80), { timeout: 4000 });
     // The particles stack in their own order, whenever each was added.
-    const particle = layer?.children[latest] as HTMLElement | undefined;
-    expect(particle?.getBoundingClientRect().width).toBeCloseTo(makeParticles()[latest]?.size ?? NaN, 1);
-    const [animation] = particle?.getAnimations() ?? [];
-    expect(Number(animation?.currentTime)).toBeGreaterThanOrEqual((starts[latest] ?? 0) - 150);
+    const particle = layer?.children[latest];
+    const circle = particle?.firstElementChild;
+    expect(circle?.getBoundingClientRect().width).toBeCloseTo(makeParticles()[latest]?.size ?? NaN, 1);
+    for (const part of [particle, circle]) {
+      const [animation] = part?.getAnimations() ?? [];
+      expect(Number(animation?.currentTime)).toBeGreaterThanOrEqual((starts[latest] ?? 0) - 150);
+    }
+  });
+
+  it('moves a particle as its eased controller value says: sway, rise and fade', async () => {
+    renderWithKit(<SplashPage app={App.store} />);
+    const splash = screen.getByTestId('splash-page');
+    const layer = splash.querySelectorAll('[aria-hidden]')[2];
+    await vi.waitFor(() => expect(layer?.children).toHaveLength(80), { timeout: 4000 });
+    const page = splash.getBoundingClientRect();
+    for (const [index, progress] of [
+      [3, 0.3],
+      [41, 0.5],
+      [77, 0.85],
+    ] as const) {
+      const particle = makeParticles()[index];
+      const place = layer?.children[index];
+      const circle = place?.firstElementChild;
+      if (!particle || !place || !circle) throw new Error(`particle ${index} is missing`);
+      const { startMs, durationMs } = particleTiming(particle);
+      for (const animation of [...place.getAnimations(), ...circle.getAnimations()]) {
+        animation.pause();
+        animation.currentTime = startMs + progress * durationMs;
+      }
+      const v = easeInOut(progress);
+      const box = circle.getBoundingClientRect();
+      expect(box.left - page.left).toBeCloseTo(particle.x * page.width + 30 * Math.sin(2 * Math.PI * v), 0);
+      expect(box.top - page.top).toBeCloseTo(particle.y * page.height - (100 + 50 * particle.speed) * v, 0);
+      expect(Number(getComputedStyle(circle).opacity)).toBeCloseTo(0.6 * Math.sin(Math.PI * v), 2);
+    }
   });
 
   it('keeps every part where it was in its cycle when the screen turns', async () => {
     renderWithKit(<SplashPage app={App.store} />);
     // Every particle has started by then.
-    await vi.waitFor(() => expect(document.getAnimations()).toHaveLength(98), { timeout: 4000 });
+    await vi.waitFor(() => expect(document.getAnimations()).toHaveLength(178), { timeout: 4000 });
     const before = document.getAnimations();
     const shownFor = Math.min(...before.map((animation) => Number(animation.currentTime)));
     await page.viewport(844, 390);

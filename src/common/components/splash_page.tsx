@@ -79,15 +79,6 @@ export function particleTiming(particle: Particle): { startMs: number; durationM
   return { startMs: Math.trunc(2000 * particle.delay), durationMs: Math.trunc(6000 / particle.speed) };
 }
 
-/** A particle at the controller's value `v` (0 to 1), on a page of width by height. */
-function particleAt(particle: Particle, v: number, width: number, height: number) {
-  return {
-    opacity: Math.min(1, Math.max(0, 0.6 * Math.sin(Math.PI * v))),
-    left: particle.x * width + 30 * Math.sin(2 * Math.PI * v),
-    top: particle.y * height - (100 + 50 * particle.speed) * v,
-  };
-}
-
 const pulseRest = pulseAt(0);
 const pulsePeak = pulseAt(pulseMs);
 const dotPart = {
@@ -111,21 +102,38 @@ function sampled(count: number, at: (progress: number) => Keyframe): Keyframe[] 
 // at a fraction of the keyframes (each one costs the page's start-up time to set up).
 const particleSamples = 20;
 
-/** A particle's keyframes, sampled in the eased value `v`; the browser applies the curve. */
-function particleKeyframes(particle: Particle, width: number, height: number): Keyframe[] {
-  return sampled(particleSamples, (v) => {
-    const at = particleAt(particle, v, width, height);
-    return { opacity: at.opacity, transform: `translate(${at.left}px, ${at.top}px)` };
-  });
+// Every particle sways 30 to each side and fades in and out alike: one set of keyframes, read once
+// and copied to each particle's circle. What differs is its place and its rise, which is linear in
+// the eased value: two keyframes on an element around the circle.
+let swayEffect: KeyframeEffect | null = null;
+
+function swayKeyframes(): Keyframe[] {
+  return sampled(particleSamples, (v) => ({
+    opacity: Math.min(1, Math.max(0, 0.6 * Math.sin(Math.PI * v))),
+    transform: `translateX(${30 * Math.sin(2 * Math.PI * v)}px)`,
+  }));
 }
 
-/** A particle's circle, before it starts: invisible where its motion begins. */
-function particleElement(particle: Particle, accent: number): HTMLDivElement {
-  const element = document.createElement('div');
-  Object.assign(element.style, {
+/** A particle's rise from its place: (100 + 50·speed)·v upwards. */
+function riseKeyframes(particle: Particle): Keyframe[] {
+  return [{ translate: '0px 0px' }, { translate: `0px ${-(100 + 50 * particle.speed)}px` }];
+}
+
+/**
+ * A particle before it starts: its circle, invisible, in an element at its place (x·W, y·H) that
+ * carries the rise; the circle itself sways and fades.
+ */
+function particleElement(particle: Particle, accent: number, width: number, height: number): HTMLDivElement {
+  const place = document.createElement('div');
+  Object.assign(place.style, {
     position: 'absolute',
     left: '0',
     top: '0',
+    transform: `translate(${particle.x * width}px, ${particle.y * height}px)`,
+    willChange: 'translate',
+  });
+  const circle = document.createElement('div');
+  Object.assign(circle.style, {
     width: `${particle.size}px`,
     height: `${particle.size}px`,
     borderRadius: '50%',
@@ -134,7 +142,25 @@ function particleElement(particle: Particle, accent: number): HTMLDivElement {
     backgroundColor: cssColor(withAlpha(accent, 150)),
     boxShadow: `0 0 ${2 * particle.size}px ${cssColor(withAlpha(accent, 50))}`,
   });
-  return element;
+  place.append(circle);
+  return place;
+}
+
+/** A copy of `source`'s keyframes running on `element`, at the splash's own time `elapsedMs`. */
+function animateCopy(
+  element: Element | null | undefined,
+  source: () => KeyframeEffect,
+  timing: OptionalEffectTiming,
+  elapsedMs: number,
+): Animation | null {
+  if (!element || typeof element.animate !== 'function' || typeof KeyframeEffect !== 'function') return null;
+  const effect = new KeyframeEffect(source());
+  effect.target = element;
+  effect.updateTiming({ iterations: Infinity, fill: 'both', ...timing });
+  const animation = new Animation(effect, document.timeline);
+  animation.play();
+  animation.currentTime = elapsedMs;
+  return animation;
 }
 
 /** How far ahead of a particle's start it is added and its animation set up. */
@@ -272,7 +298,8 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
   const logoWidth = (phoneSizes ? 0.25 : 0.15) * size.shortestSide;
   const particles = useMemo(() => makeParticles(), []);
   const [logoMissing, setLogoMissing] = useState(false);
-  const [shownAt] = useState(() => performance.now());
+  // The splash's own clock starts when its animations first run, from the launch screen's picture.
+  const shownAt = useRef<number | null>(null);
 
   const pageRef = useRef<HTMLDivElement | null>(null);
   const pulseRef = useRef<HTMLDivElement | null>(null);
@@ -303,7 +330,9 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
 
   // The animations, started again (at the same moment of the splash) when the size changes.
   useEffect(() => {
-    const elapsed = performance.now() - shownAt;
+    shownAt.current ??= performance.now();
+    const startedAt = shownAt.current;
+    const elapsed = performance.now() - startedAt;
     const animations: (Animation | null)[] = [];
     const page = pageRef.current;
     const width = page?.clientWidth ?? 0;
@@ -332,11 +361,11 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
     const placed: (HTMLElement | undefined)[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;
     const startParticles = () => {
-      const now = performance.now() - shownAt;
+      const now = performance.now() - startedAt;
       while (waiting.length > 0 && (waiting[0]?.startMs ?? 0) <= now + particleLeadMs) {
         const next = waiting.shift();
         if (!next || !layer) break;
-        const element = particleElement(next.particle, accent);
+        const element = particleElement(next.particle, accent, width, height);
         // In the particles' own order, as if all had been there from the start.
         layer.insertBefore(element, placed.find((other, index) => other && index > next.index) ?? null);
         placed[next.index] = element;
@@ -346,7 +375,9 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
           direction: 'alternate',
           easing: easeInOutCss,
         } as const;
-        animations.push(animate(element, particleKeyframes(next.particle, width, height), timing, now));
+        animations.push(animate(element, riseKeyframes(next.particle), timing, now));
+        const sway = () => (swayEffect ??= new KeyframeEffect(null, swayKeyframes()));
+        animations.push(animateCopy(element.firstElementChild, sway, timing, now));
       }
       const upcoming = waiting[0];
       if (upcoming) timer = setTimeout(startParticles, Math.max(0, upcoming.startMs - particleLeadMs - now));
@@ -399,7 +430,7 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
       animations.forEach((animation) => animation?.cancel());
       placed.forEach((element) => element?.remove());
     };
-  }, [size.width, size.height, particles, shownAt, accent, coreRef, planet0Ref, planet1Ref, planet2Ref]);
+  }, [size.width, size.height, particles, accent, coreRef, planet0Ref, planet1Ref, planet2Ref]);
 
   const layer = { position: 'absolute', inset: 0, width: orbitSize, height: orbitSize } as const;
   const moving = { ...layer, willChange: 'transform' } as const;
