@@ -45,18 +45,26 @@ export function useRowsBuiltInTurn(
     }
     const waiting = items.filter((item) => !built.has(item.key));
     if (waiting.length === 0) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    // One batch a frame, built in a task of its own just after the frame and laid out there too, so
+    // the next frame has only to paint it.
     const frame = requestAnimationFrame(() => {
-      const kept = new Set<VirtualItem['key']>();
-      for (const item of items) if (built.has(item.key) || onScreen(item, view)) kept.add(item.key);
-      waiting
-        .filter((item) => !onScreen(item, view))
-        .sort((a, b) => distance(a, view) - distance(b, view))
-        .slice(0, rowsPerFrame)
-        .forEach((item) => kept.add(item.key));
-      // Built within this frame, so the next frame can build the next rows.
-      flushSync(() => setBuilt(kept));
+      task = setTimeout(() => {
+        const kept = new Set<VirtualItem['key']>();
+        for (const item of items) if (built.has(item.key) || onScreen(item, view)) kept.add(item.key);
+        waiting
+          .filter((item) => !onScreen(item, view))
+          .sort((a, b) => distance(a, view) - distance(b, view))
+          .slice(0, rowsPerFrame)
+          .forEach((item) => kept.add(item.key));
+        flushSync(() => setBuilt(kept));
+        void document.documentElement.offsetHeight;
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [items, built, view]);
 
   return shown;
