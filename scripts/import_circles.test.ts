@@ -38,9 +38,15 @@ describe('the application sources', () => {
 
 describe('the first route', () => {
   it('loads no page, provider or repository of a feature, and not the shell or its drawer', () => {
-    const firstRoute = [...staticClosure(importGraph(), 'src/main.tsx')];
-    expect(firstRoute).toContain('src/app/navigation/route_table.ts');
-    const lazy = firstRoute.filter(
+    const graph = importGraph();
+    const firstRoute = [...staticClosure(graph, 'src/main.tsx')];
+    // Loaded beside it at every start, so held to the same rule.
+    const router = [...staticClosure(graph, 'src/app/startup/app_router.tsx')];
+    expect(router).toContain('src/app/navigation/route_table.ts');
+    // The splash screen is the first route's own; the router and its route tables load beside it.
+    expect(firstRoute).toContain('src/app/navigation/splash_route.tsx');
+    expect(firstRoute).toContain('src/common/components/splash_page.tsx');
+    const lazy = [...firstRoute, ...router].filter(
       (file) =>
         /^src\/app\/features\/[^/]+\/(presentation|providers|repositories|services)\//.test(file) ||
         /^src\/app\/navigation\/(main_navigation_|drawer_glyphs|not_found_page)/.test(file),
