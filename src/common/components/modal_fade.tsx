@@ -58,6 +58,8 @@ export function ModalFade({
   onExiting,
   onExited,
   ref,
+  // The toolkit's styling state of the component around, never a property of the faded element.
+  ownerState: _ownerState,
   ...passedOn
 }: ModalFadeProps & { readonly ref?: Ref<HTMLElement> }) {
   const theme = useTheme();
