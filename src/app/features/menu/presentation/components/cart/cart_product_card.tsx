@@ -1,8 +1,8 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
-import { translateInline, inlineSign } from '@common/components/inline_direction';
+import { cssColor } from '@common/colors/color_extensions';
+import { translateInline } from '@common/components/inline_direction';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
@@ -11,9 +11,9 @@ import { AnimatedSize } from '@app/features/sales_history/presentation/component
 import { cartLineTotal } from '../../../models/cart_totals';
 import { ButtonsWithValue } from '../buttons_with_value';
 import { CartProductSplitControls } from '../split_payment/cart_product_split_controls';
+import { cartLineClasses } from './cart_line_styles';
 import { CartDetailLine, CartProductDetailText } from './cart_product_detail_text';
-import { closeMs, leaveMs, useLineGestures } from './use_line_gestures';
-import { lineClamp } from '../line_clamp';
+import { useLineGestures } from './use_line_gestures';
 
 export interface CartLineActions {
   readonly onPlus: (line: CartProduct) => void;
@@ -90,7 +90,6 @@ export const CartProductCard = memo(function CartProductCard({
     },
     !splitMode,
   );
-  const paidLook = isFullyPaid ? { textDecoration: 'line-through' } : {};
   const { phase, offset } = gestures;
   const buttonSize = size.isTablet ? 32 : 20;
   const addOns = line.modifiers;
@@ -100,47 +99,32 @@ export const CartProductCard = memo(function CartProductCard({
     ) : addOns.length >= 2 ? (
       <CartDetailLine text={`+${addOns.length} değiştiriciler`} />
     ) : null;
+  const c = cartLineClasses;
+  const struck = isFullyPaid ? ` ${c.struck}` : '';
+  const lineClass = [
+    c.line,
+    phase === 'closing' ? c.closing : '',
+    phase === 'leaving' || phase === 'closing' ? c.gone : '',
+  ].join(' ');
+  const surfaceClass = [
+    c.surface,
+    phase === 'dragging' ? c.dragging : '',
+    isStaged ? c.staged : '',
+    isFullyPaid ? c.paid : '',
+    splitMode ? c.split : '',
+  ].join(' ');
 
   return (
-    <Box
-      data-testid="cart-line"
-      sx={{
-        display: 'grid',
-        gridTemplateRows: phase === 'closing' ? '0fr' : '1fr',
-        transition: `grid-template-rows ${closeMs}ms ease-in-out`,
-        pointerEvents: phase === 'leaving' || phase === 'closing' ? 'none' : undefined,
-      }}
-    >
-      <Box sx={{ minHeight: 0, overflow: 'hidden' }}>
-        <Box sx={{ position: 'relative', pb: '8px' }}>
+    <div data-testid="cart-line" className={lineClass}>
+      <div className={c.clip}>
+        <div className={c.room}>
           {phase !== 'idle' && <RemoveBackground />}
-          <Box
+          <div
             {...gestures.bind}
-            sx={{
-              ...inlineSign,
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'stretch',
-              gap: '8px',
-              p: '12px',
-              borderRadius: '16px',
-              background: cssLinearGradient(colors.backgroundGradient),
-              boxShadow: isStaged ? `inset 0 0 0 2px ${cssColor(colors.warning)}` : 'none',
-              opacity: isFullyPaid ? 0.45 : 1,
-              pointerEvents: isFullyPaid ? 'none' : undefined,
-              color: '#fff',
-              cursor: splitMode ? 'default' : 'pointer',
-              userSelect: 'none',
-              // Vertical pans scroll the list, and one toward the line's start still swipes a phone's
-              // pages back to the menu; one toward its end is the card's own.
-              touchAction: 'pan-y pan-left',
-              '[dir=rtl] &': { ...inlineSign['[dir=rtl] &'], touchAction: 'pan-y pan-right' },
-              transform: translateInline(`${-offset}px`),
-              transition:
-                phase === 'dragging' ? 'none' : `transform ${leaveMs}ms ease-out, opacity 200ms linear`,
-            }}
+            className={surfaceClass}
+            style={{ transform: translateInline(`${-offset}px`) }}
           >
-            <Box
+            <div
               role="button"
               tabIndex={0}
               aria-expanded={expanded}
@@ -150,45 +134,14 @@ export const CartProductCard = memo(function CartProductCard({
                 event.preventDefault();
                 actions.onTap(line);
               }}
-              sx={{
-                flex: '1 1 0',
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '4px',
-                borderRadius: '8px',
-                outlineOffset: '2px',
-              }}
+              className={c.body}
             >
-              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
-                <Box
-                  sx={{
-                    flex: '0 1 auto',
-                    minWidth: 0,
-                    ...textTheme.titleSmall,
-                    color: 'inherit',
-                    fontWeight: 700,
-                    ...lineClamp(2),
-                    ...paidLook,
-                  }}
-                >
-                  {line.product.name}
-                </Box>
-                <Box
-                  data-testid="cart-line-size"
-                  sx={{
-                    flex: 'none',
-                    px: '6px',
-                    borderRadius: '8px',
-                    bgcolor: 'rgba(255, 255, 255, 0.2)',
-                    ...textTheme.labelSmall,
-                    color: 'inherit',
-                    lineHeight: '18px',
-                  }}
-                >
+              <div className={c.head}>
+                <div className={c.name + struck}>{line.product.name}</div>
+                <div data-testid="cart-line-size" className={c.size}>
                   {line.size.name}
-                </Box>
-              </Box>
+                </div>
+              </div>
               <AnimatedSize durationMs={200}>
                 {expanded
                   ? addOns.map((entry) => (
@@ -200,14 +153,11 @@ export const CartProductCard = memo(function CartProductCard({
                     ))
                   : collapsedAddOns}
               </AnimatedSize>
-              <Box
-                data-testid="cart-line-amount"
-                sx={{ ...textTheme.titleSmall, color: 'inherit', fontWeight: 700, ...paidLook }}
-              >
+              <div data-testid="cart-line-amount" className={c.amount + struck}>
                 {currencyFormattedDouble(cartLineTotal(line))}
-              </Box>
-            </Box>
-            <Box sx={{ flex: 'none', display: 'flex', alignItems: splitMode ? 'center' : undefined }}>
+              </div>
+            </div>
+            <div className={splitMode ? `${c.side} ${c.sideCentred}` : c.side}>
               {splitMode ? (
                 <CartProductSplitControls
                   stagedQuantity={stagedQuantity}
@@ -236,10 +186,10 @@ export const CartProductCard = memo(function CartProductCard({
                   label={line.product.name}
                 />
               )}
-            </Box>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });

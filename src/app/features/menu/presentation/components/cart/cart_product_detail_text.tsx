@@ -1,22 +1,8 @@
-import Box from '@mui/material/Box';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { cartLineClasses } from './cart_line_styles';
 
-/** One line under a cart line's name, cut with an ellipsis. */
+/** One line under a cart line's name, cut with an ellipsis (styled by the list's stylesheet). */
 export function CartDetailLine({ text }: { text: string }) {
-  const { textTheme } = useNuvraWidget();
-  return (
-    <Box
-      sx={{
-        ...textTheme.bodySmall,
-        color: 'rgba(255, 255, 255, 0.85)',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {text}
-    </Box>
-  );
+  return <div className={cartLineClasses.detail}>{text}</div>;
 }
 
 export interface CartProductDetailTextProps {

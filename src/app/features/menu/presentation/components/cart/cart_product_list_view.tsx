@@ -13,12 +13,30 @@ import { cartProvider, useCart } from '../../../providers/cart_provider';
 import { useCheckoutStatus } from '../../../providers/checkout_state_provider';
 import { splitPaymentProvider, useSplitPayment } from '../../../providers/split_payment_provider';
 import { showUpsertProductModal } from '../upsert_product/upsert_product_modal';
+import { CartLineStyles } from './cart_line_styles';
 import { CartProductCard, type CartLineActions } from './cart_product_card';
 
 const tap = () => void HapticFeedbackBuildContext.vibrateLight();
 
-/** The cart's lines in cart order, or "Sepet Boş". */
+const listStyle = {
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  padding: '4px 12px 0',
+} as const;
+
+/** The cart's lines in cart order, or "Sepet Boş"; the lines' stylesheet stays while either shows. */
 export function CartProductListView() {
+  return (
+    <>
+      <CartLineStyles />
+      <CartLines />
+    </>
+  );
+}
+
+function CartLines() {
   const { colors, textTheme } = useNuvraWidget();
   const container = useAppContainer();
   const items = useCart((cart) => cart.items);
@@ -102,13 +120,9 @@ export function CartProductListView() {
     );
   }
   return (
-    <Box
-      role="list"
-      aria-label="Sepet"
-      sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: '12px', pt: '4px' }}
-    >
+    <div role="list" aria-label="Sepet" style={listStyle}>
       {items.map((line) => (
-        <Box role="listitem" key={line.mergeKey}>
+        <div role="listitem" key={line.mergeKey}>
           <CartProductCard
             line={line}
             actions={actions}
@@ -117,8 +131,8 @@ export function CartProductListView() {
             stagedQuantity={splitMode ? stagedQuantityFor({ stagedItems }, line.mergeKey) : 0}
             paidQuantity={splitMode ? paidQuantityFor({ payments }, line.mergeKey) : 0}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,16 +1,22 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useMemo, useState, type ReactNode } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { cartDiscountTotal, cartSubtotal, cartTaxTotal, cartTotal } from '../../../models/cart_totals';
+import type { CartState } from '../../../models/cart_state';
 import { useCart } from '../../../providers/cart_provider';
 
 const discountOrange = 0xffff9800;
 
-function SummaryRow({ label, amount, color }: { label: string; amount: string; color?: string }) {
+/** One amount of the cart as money: only a change of it renders it again. */
+function CartAmount({ select }: { select: (cart: CartState) => number }) {
+  return currencyFormattedDouble(useCart(select));
+}
+
+function SummaryRow({ label, amount, color }: { label: string; amount: ReactNode; color?: string }) {
   const { colors, textTheme } = useNuvraWidget();
   return (
     <Box
@@ -31,11 +37,20 @@ function SummaryRow({ label, amount, color }: { label: string; amount: string; c
 }
 
 /** A header that opens and closes its rows above it; it starts closed. */
-function ExpandUpTile({ header, rows, label }: { header: ReactNode; rows: ReactNode; label: string }) {
+const ExpandUpTile = memo(function ExpandUpTile({
+  header,
+  rows,
+  label,
+}: {
+  header: ReactNode;
+  rows: ReactNode;
+  label: string;
+}) {
   const [open, setOpen] = useState(false);
   const rowsId = useId();
-  return (
-    <Box>
+  // A new label alone (the total changed) leaves the rows as they are.
+  const breakdown = useMemo(
+    () => (
       <Collapse in={open} timeout={200} easing="ease-in-out">
         <Box
           id={rowsId}
@@ -44,6 +59,12 @@ function ExpandUpTile({ header, rows, label }: { header: ReactNode; rows: ReactN
           {rows}
         </Box>
       </Collapse>
+    ),
+    [open, rows, rowsId],
+  );
+  return (
+    <Box>
+      {breakdown}
       <ButtonBase
         aria-expanded={open}
         aria-controls={rowsId}
@@ -55,58 +76,70 @@ function ExpandUpTile({ header, rows, label }: { header: ReactNode; rows: ReactN
       </ButtonBase>
     </Box>
   );
+});
+
+/** The breakdown's rows: the discount row only while there is a discount. */
+function BreakdownRows() {
+  const hasDiscount = useCart((cart) => cartDiscountTotal(cart) > 0);
+  return (
+    <>
+      <SummaryRow label="Ara Toplam (KDV Hariç)" amount={<CartAmount select={cartSubtotal} />} />
+      <SummaryRow label="KDV Toplam" amount={<CartAmount select={cartTaxTotal} />} />
+      {hasDiscount && (
+        <SummaryRow
+          label="İndirim Toplam"
+          amount={
+            <>
+              {'- '}
+              <CartAmount select={cartDiscountTotal} />
+            </>
+          }
+          color={cssColor(discountOrange)}
+        />
+      )}
+    </>
+  );
 }
 
-/** The amount to pay, and under a tap its breakdown. Each amount rebuilds only when it changes. */
+/**
+ * The amount to pay, and under a tap its breakdown. Each amount follows its own value of the cart, so
+ * a change of the cart renders only the amounts that changed (and the tile's name with the total).
+ */
 export function CartTotalsBar() {
   const { colors, textTheme } = useNuvraWidget();
   const total = useCart(cartTotal);
-  const discountTotal = useCart(cartDiscountTotal);
-  const subtotal = useCart(cartSubtotal);
-  const taxTotal = useCart(cartTaxTotal);
+  const rows = useMemo(() => <BreakdownRows />, []);
+  const header = useMemo(
+    () => (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '12px' }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Box
+            sx={{
+              ...textTheme.labelSmall,
+              letterSpacing: '0.12em',
+              color: cssColor(colors.secondaryText),
+            }}
+          >
+            ÖDENECEK TUTAR
+          </Box>
+          <Box sx={{ ...textTheme.labelSmall, color: cssColor(colors.tertiaryText) }}>KDV Dahil</Box>
+        </Box>
+        <Box
+          data-testid="cart-total"
+          sx={{ ...textTheme.headlineSmall, fontWeight: 700, color: cssColor(colors.primaryText) }}
+        >
+          <CartAmount select={cartTotal} />
+        </Box>
+      </Box>
+    ),
+    [colors, textTheme],
+  );
   return (
     <Box
       data-testid="cart-totals"
       sx={{ flex: 'none', mx: '12px', borderRadius: '16px', bgcolor: cssColor(colors.tertiaryBackground) }}
     >
-      <ExpandUpTile
-        label={`Ödenecek tutar ${currencyFormattedDouble(total)}`}
-        rows={
-          <>
-            <SummaryRow label="Ara Toplam (KDV Hariç)" amount={currencyFormattedDouble(subtotal)} />
-            <SummaryRow label="KDV Toplam" amount={currencyFormattedDouble(taxTotal)} />
-            {discountTotal > 0 && (
-              <SummaryRow
-                label="İndirim Toplam"
-                amount={`- ${currencyFormattedDouble(discountTotal)}`}
-                color={cssColor(discountOrange)}
-              />
-            )}
-          </>
-        }
-        header={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '12px' }}>
-            <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-              <Box
-                sx={{
-                  ...textTheme.labelSmall,
-                  letterSpacing: '0.12em',
-                  color: cssColor(colors.secondaryText),
-                }}
-              >
-                ÖDENECEK TUTAR
-              </Box>
-              <Box sx={{ ...textTheme.labelSmall, color: cssColor(colors.tertiaryText) }}>KDV Dahil</Box>
-            </Box>
-            <Box
-              data-testid="cart-total"
-              sx={{ ...textTheme.headlineSmall, fontWeight: 700, color: cssColor(colors.primaryText) }}
-            >
-              {currencyFormattedDouble(total)}
-            </Box>
-          </Box>
-        }
-      />
+      <ExpandUpTile label={`Ödenecek tutar ${currencyFormattedDouble(total)}`} rows={rows} header={header} />
     </Box>
   );
 }
