@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { cssColor, cssLinearGradient, type LinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 
@@ -38,6 +38,50 @@ export interface ButtonsWithValueProps {
   readonly label?: string;
 }
 
+interface StepperButtonProps {
+  readonly name: string;
+  readonly icon: 'plus' | 'minus';
+  readonly onTap: () => void;
+  readonly size: number;
+  readonly borderRadius: string;
+  readonly background: string;
+  readonly iconColor: string;
+}
+
+// A new value renders only the value: the buttons keep their props.
+const StepperButton = memo(function StepperButton({
+  name,
+  icon,
+  onTap,
+  size,
+  borderRadius,
+  background,
+  iconColor,
+}: StepperButtonProps) {
+  return (
+    <ButtonBase
+      aria-label={name}
+      onClick={(event) => {
+        // A stepper inside a tappable card changes the count, not the card.
+        event.stopPropagation();
+        onTap();
+      }}
+      onPointerDown={(event) => event.stopPropagation()}
+      sx={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius,
+        background,
+        color: iconColor,
+        '& svg': { fontSize: Math.round(size * 0.6) },
+      }}
+    >
+      {icon === 'plus' ? <Add /> : <Remove />}
+    </ButtonBase>
+  );
+});
+
 /**
  * The minus, value and plus stepper of the point of sale. Horizontally it reads minus, value, plus
  * along the line; vertically plus sits on top and minus at the bottom.
@@ -66,32 +110,19 @@ export function ButtonsWithValue({
         ? cssLinearGradient(buttons.gradient)
         : cssColor(buttons.color ?? colors.primaryAccent);
 
-  const button = (name: string, icon: 'plus' | 'minus', onTap: () => void) => (
-    <ButtonBase
-      aria-label={`${label} ${name}`}
-      onClick={(event) => {
-        // A stepper inside a tappable card changes the count, not the card.
-        event.stopPropagation();
-        onTap();
-      }}
-      onPointerDown={(event) => event.stopPropagation()}
-      sx={{
-        flex: 'none',
-        width: buttonSize,
-        height: buttonSize,
-        borderRadius: buttons.kind === 'filled' ? `${buttons.borderRadius}px` : '50%',
-        background,
-        color: iconColor,
-        '& svg': { fontSize: Math.round(buttonSize * 0.6) },
-      }}
-    >
-      {icon === 'plus' ? <Add /> : <Remove />}
-    </ButtonBase>
-  );
+  // The latest actions, behind callbacks that stay the same.
+  const actions = useRef({ onPlus, onMinus });
+  useLayoutEffect(() => {
+    actions.current = { onPlus, onMinus };
+  });
+  const plusTap = useCallback(() => actions.current.onPlus(), []);
+  const minusTap = useCallback(() => actions.current.onMinus(), []);
+  const borderRadius = buttons.kind === 'filled' ? `${buttons.borderRadius}px` : '50%';
+  const look = { size: buttonSize, borderRadius, background, iconColor };
 
   const vertical = axis === 'vertical';
-  const minus = button('azalt', 'minus', onMinus);
-  const plus = button('artır', 'plus', onPlus);
+  const minus = <StepperButton name={`${label} azalt`} icon="minus" onTap={minusTap} {...look} />;
+  const plus = <StepperButton name={`${label} artır`} icon="plus" onTap={plusTap} {...look} />;
   return (
     <Box
       role="group"
