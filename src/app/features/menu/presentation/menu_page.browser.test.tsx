@@ -174,6 +174,27 @@ describe('a tap on a product card', () => {
     expect(kit.cart().items).toHaveLength(2);
   });
 
+  it('after the warning, sells nothing when the menu was built anew meanwhile', async () => {
+    let calls = 0;
+    const kit = await renderSalesScreen(<MenuPage />, {
+      catalogRoute: () => {
+        calls += 1;
+        return { status: 200, data: envelope({ catalog: salesCatalogJson() }) };
+      },
+    });
+    await kit.user.click(await screen.findByRole('button', { name: /^Su,/u }));
+    const dialog = await screen.findByRole('dialog', { name: 'Stokta yok' });
+    act(() => {
+      void kit.container.queryClient.invalidateQueries();
+    });
+    await waitFor(() => expect(calls).toBe(2));
+    // The same product in the same place, on a card of the new menu.
+    expect(await screen.findByRole('button', { name: /^Su,/u, hidden: true })).toBeInTheDocument();
+    await kit.user.click(within(dialog).getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(kit.cart().items).toEqual([]);
+  });
+
   it('opens the editor for a configurable product, with a hint first when its card is grey', async () => {
     const soldOut = catalogProductJson({
       id: 'prd-sold-out',
