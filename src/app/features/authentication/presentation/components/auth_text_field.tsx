@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import OutlinedInput from '@mui/material/OutlinedInput';
+import TextField from '@mui/material/TextField';
 import { useId, type HTMLAttributes, type Ref } from 'react';
 import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
@@ -41,7 +39,6 @@ export function AuthTextField({
 }: AuthTextFieldProps) {
   const { colors, textTheme } = useNuvraWidget();
   const id = useId();
-  const helperTextId = error ? `${id}-helper-text` : undefined;
   const isTablet = layout === 'tablet';
   const errorColor = cssColor(colors.error);
 
@@ -58,18 +55,32 @@ export function AuthTextField({
       >
         {label}
       </Box>
-      {/* An outlined text field, built of its parts: the field alone, without the list and label
-          parts a text field carries for its other variants (they would load with the first screen). */}
-      <FormControl
-        className="MuiTextField-root"
+      <TextField
+        id={id}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        type={type}
         error={error !== undefined}
+        helperText={error}
         fullWidth
         variant="outlined"
+        inputRef={inputRef}
         onKeyDown={(event) => {
           // Enter behaves like the keyboard's action key; the form itself never submits on its own.
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           event.preventDefault();
           onKeyboardAction();
+        }}
+        slotProps={{
+          htmlInput: {
+            inputMode,
+            enterKeyHint: keyboardAction,
+            autoComplete,
+            spellCheck: false,
+            autoCapitalize: 'none',
+          },
+          formHelperText: { sx: { mx: 0, mt: '6px', color: errorColor } },
         }}
         sx={{
           '& .MuiOutlinedInput-root': {
@@ -95,30 +106,7 @@ export function AuthTextField({
           },
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: errorColor },
         }}
-      >
-        <OutlinedInput
-          id={id}
-          aria-describedby={helperTextId}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          placeholder={hint}
-          type={type}
-          fullWidth
-          inputRef={inputRef}
-          inputProps={{
-            inputMode,
-            enterKeyHint: keyboardAction,
-            autoComplete,
-            spellCheck: false,
-            autoCapitalize: 'none',
-          }}
-        />
-        {error && (
-          <FormHelperText id={helperTextId} sx={{ mx: 0, mt: '6px', color: errorColor }}>
-            {error}
-          </FormHelperText>
-        )}
-      </FormControl>
+      />
     </Box>
   );
 }

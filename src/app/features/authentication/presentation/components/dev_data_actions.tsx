@@ -1,19 +1,55 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
-import { useShowDialog } from '@common/components/dialog_host';
+import { useDialogScope, useShowDialog } from '@common/components/dialog_host';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer } from '@common/container/app_container_context';
 import { describeError } from '@common/utils/describe_error';
 import { remoteSeedRepositoryProvider } from '../../repositories/remote_seed_repository';
 import { authenticationServiceProvider } from '@app/session/authentication_service';
-import type { DevActionDialogProps } from './dev_action_dialog';
 
 const messageBarDurationMs = 4000;
 const successGreen = 0xff4caf50;
+const confirmationQuestion = 'Are you sure you want to continue?';
+
+interface DevActionDialogProps {
+  title: string;
+  text: string;
+  confirmLabel: string;
+  confirmColor?: number;
+}
+
+function DevActionDialog({ title, text, confirmLabel, confirmColor }: DevActionDialogProps) {
+  const dialog = useDialogScope();
+  const titleId = useId();
+  return (
+    <Dialog open onClose={() => dialog.close(false)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText
+          sx={{ whiteSpace: 'pre-line' }}
+        >{`${text}\n\n${confirmationQuestion}`}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close(false)}>Cancel</Button>
+        <Button
+          onClick={() => dialog.close(true)}
+          sx={confirmColor === undefined ? undefined : { color: cssColor(confirmColor) }}
+        >
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
 
 interface MessageBar {
   id: number;
@@ -47,19 +83,8 @@ export function DevDataActions({ onDataCleared }: DevDataActionsProps) {
     setMessageBar({ id: nextBarId.current++, text, color });
   };
 
-  // The dialog comes in a chunk of its own, loaded at the first press: a second press while it
-  // loads (or while the dialog is up) asks nothing more.
-  const asking = useRef(false);
-  const confirm = async (params: DevActionDialogProps) => {
-    if (asking.current) return false;
-    asking.current = true;
-    try {
-      const { DevActionDialog } = await import('./dev_action_dialog');
-      return (await showDialog<boolean>(() => <DevActionDialog {...params} />)) === true;
-    } finally {
-      asking.current = false;
-    }
-  };
+  const confirm = async (params: DevActionDialogProps) =>
+    (await showDialog<boolean>(() => <DevActionDialog {...params} />)) === true;
 
   const clearAllData = async () => {
     const confirmed = await confirm({
