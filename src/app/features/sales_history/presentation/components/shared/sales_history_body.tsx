@@ -28,9 +28,10 @@ const loadMoreDistance = 300;
 const estimatedCardHeight = 88;
 const cardSpacing = 10;
 // Rows kept beyond each edge of the screen: about a thousand pixels ahead of the scroll, so the rows
-// it brings in have been built a few a frame by then (use_rows_built_in_turn), and three behind it.
+// it brings in have been built a few a frame by then (use_rows_built_in_turn), and about five hundred
+// behind it, so a card opened and scrolled a little away is still open when it comes back.
 const rowsAhead = 10;
-const rowsBehind = 3;
+const rowsBehind = 5;
 
 // A row of the list, placed by its transform. Its styles are inline: the list renders every row
 // at each scroll, and a styled element would write its rules out again each time.
