@@ -71,7 +71,9 @@ async function measureSize(
     const notes: string[] = [];
 
     const tapTimes: number[] = [];
-    for (let tap = 0; tap < (measured.has('tap') ? taps : 1); tap++) {
+    // The taps also warm the page up for the category switch, which would otherwise run cold code.
+    const tapCount = measured.has('tap') || measured.has('switch') ? taps : 1;
+    for (let tap = 0; tap < tapCount; tap++) {
       const card = productCard(page, direct[tap % direct.length] ?? '');
       tapTimes.push(await tapToPaint(page, cartPanel, cartChanged, () => tapAt(page, card), 'a product tap'));
     }
