@@ -59,7 +59,9 @@ describe('the route table', () => {
     expect(navigator.location).toBe('/splash');
   });
 
-  it('sends "/" to "/menu"', async () => {
+  // The first visit of "/menu" loads the sales screen's large module graph, which under a full
+  // parallel run can take longer than the default limit.
+  it('sends "/" to "/menu"', { timeout: 60_000 }, async () => {
     const { navigator } = start();
     navigator.go('/');
     await navigator.settled();
