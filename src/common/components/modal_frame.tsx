@@ -33,6 +33,11 @@ export interface ModalFrameProps {
   closeIconSize?: number;
   /** False: a tap outside the dialog does not close it (the close button and Escape still do). */
   barrierDismissible?: boolean;
+  /**
+   * True over a page that never scrolls: there is no scroll to hold, so opening and closing leave the
+   * page's own styles, and so its layout, untouched.
+   */
+  disableScrollLock?: boolean;
 }
 
 // The frame is plain elements with the classes of one sheet per theme: a modal opens without
@@ -89,6 +94,7 @@ export function ModalFrame({
   constraints,
   closeIconSize,
   barrierDismissible = true,
+  disableScrollLock = false,
 }: ModalFrameProps) {
   const { colors, textTheme } = useNuvraWidget();
   const size = useSizeBuildContext();
@@ -166,6 +172,7 @@ export function ModalFrame({
         open
         fullScreen
         onClose={onDialogClose}
+        disableScrollLock={disableScrollLock}
         aria-labelledby={title !== undefined ? titleId : undefined}
         slots={modalFadeSlots}
         slotProps={{
@@ -187,6 +194,7 @@ export function ModalFrame({
     <Dialog
       open
       onClose={onDialogClose}
+      disableScrollLock={disableScrollLock}
       maxWidth={false}
       aria-labelledby={title !== undefined ? titleId : undefined}
       slots={modalFadeSlots}

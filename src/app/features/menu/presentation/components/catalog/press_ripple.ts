@@ -70,6 +70,16 @@ export const pressRippleStyles = {
   [`.${leavingClass} > span`]: { opacity: 0, animation: `press-ripple-exit ${durationMs}ms ${easing}` },
 } as const;
 
+/** The same rules as text, for the sheets written as text. */
+export const pressRippleCss = [
+  `@keyframes press-ripple-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}`,
+  `@keyframes press-ripple-exit{0%{opacity:1}100%{opacity:0}}`,
+  `.${rippleLayerClass}{overflow:hidden;pointer-events:none;position:absolute;z-index:0;inset:0;border-radius:inherit}`,
+  `.${rippleClass}{position:absolute;opacity:0.3;transform:scale(1);animation:press-ripple-enter ${durationMs}ms ${easing}}`,
+  `.${rippleClass} > span{display:block;width:100%;height:100%;border-radius:50%;background-color:currentColor}`,
+  `.${leavingClass} > span{opacity:0;animation:press-ripple-exit ${durationMs}ms ${easing}}`,
+].join('\n');
+
 function layerOf(element: Element): HTMLElement {
   let layer = element.querySelector<HTMLElement>(`:scope > .${rippleLayerClass}`);
   if (layer === null) {

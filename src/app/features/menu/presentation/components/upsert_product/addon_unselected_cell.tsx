@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import { resolveModifierDisplayPrice } from '../../../models/cart_line_editor_rules';
+import { pressRippleHandlers } from '../catalog/press_ripple';
 import { editorClasses as c } from './editor_sheet';
 
 export interface AddonUnselectedCellProps {
@@ -13,11 +13,16 @@ export interface AddonUnselectedCellProps {
 /** An add-on that can be added: its name and one unit's price. */
 export function AddonUnselectedCell({ modifier, onTap, productSizeId }: AddonUnselectedCellProps) {
   return (
-    <ButtonBase onClick={onTap} className={c.modifierTile}>
+    <button
+      type="button"
+      onClick={onTap}
+      className={`${c.button} ${c.modifierTile}`}
+      {...pressRippleHandlers}
+    >
       <span className={c.cellName}>{modifier.name}</span>
       <span className={c.cellPrice}>
         {currencyFormattedDouble(resolveModifierDisplayPrice(modifier, productSizeId))}
       </span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { ButtonsWithValue } from '../buttons_with_value';
+import { pressRippleHandlers } from '../catalog/press_ripple';
 import { editorClasses as c, EditorSheet } from './editor_sheet';
 
 export interface UpsertProductFooterActionsProps {
@@ -46,10 +46,15 @@ export const UpsertProductFooterActions = memo(function UpsertProductFooterActio
           textStyle={{ ...textTheme.titleMedium, fontWeight: 700, color: cssColor(colors.primaryText) }}
         />
       </div>
-      <ButtonBase onClick={onConfirm} className={c.confirm}>
+      <button
+        type="button"
+        onClick={onConfirm}
+        className={`${c.button} ${c.confirm}`}
+        {...pressRippleHandlers}
+      >
         <span>{isEditing ? 'Güncelle' : 'Sepete Ekle'}</span>
         <span className={c.confirmTotal}>· {currencyFormattedDouble(lineTotal)}</span>
-      </ButtonBase>
+      </button>
     </div>
   );
 });

@@ -128,6 +128,8 @@ export function UpsertProductModal({ product, cartProduct }: UpsertProductModalP
       header={<UpsertProductModalHeader productName={state.product.name} lineTotal={lineTotal} />}
       label={state.product.name}
       closeIconSize={32}
+      // Opened only over the sales screen, which never scrolls the page.
+      disableScrollLock
       constraints={{ maxWidth: 0.8 * size.width, maxHeight: 0.9 * size.height }}
       body={
         <div className={`${editorClasses.scope} ${editorClasses.body}`}>

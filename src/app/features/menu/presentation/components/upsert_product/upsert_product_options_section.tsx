@@ -1,6 +1,3 @@
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useId } from 'react';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
@@ -9,6 +6,7 @@ import {
   resolveModifierDisplayPrice,
   type SingleModifierSelection,
 } from '../../../models/cart_line_editor_rules';
+import { pressRippleHandlers } from '../catalog/press_ripple';
 import { EditorSection, GroupTitle } from './editor_section';
 import { editorClasses as c } from './editor_sheet';
 
@@ -19,6 +17,21 @@ export interface UpsertProductOptionsSectionProps {
   /** The selected size, which the prices are for. */
   readonly productSizeId: string;
 }
+
+// The toolkit's radio glyphs as plain elements, made once: a tile renders them for nothing.
+const glyph = (testId: string, path: string) => (
+  <svg className={c.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
+    <path d={path} />
+  </svg>
+);
+const checkedMark = glyph(
+  'RadioButtonCheckedIcon',
+  'M12 7c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5m0-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+);
+const uncheckedMark = glyph(
+  'RadioButtonUncheckedIcon',
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+);
 
 const OptionGroup = memo(function OptionGroup({
   group,
@@ -39,22 +52,22 @@ const OptionGroup = memo(function OptionGroup({
         {group.modifiers.map((modifier) => {
           const isSelected = modifier.modifierId === selected?.modifierId;
           return (
-            <ButtonBase
+            <button
               key={modifier.modifierId}
+              type="button"
               role="radio"
               aria-checked={isSelected}
               onClick={() => onOptionSelected(group.modifierGroupId, modifier)}
-              className={c.modifierTile}
+              className={`${c.button} ${c.modifierTile}`}
               data-selected={isSelected}
+              {...pressRippleHandlers}
             >
-              <span className={c.optionMark}>
-                {isSelected ? <RadioButtonChecked /> : <RadioButtonUnchecked />}
-              </span>
+              <span className={c.optionMark}>{isSelected ? checkedMark : uncheckedMark}</span>
               <span className={c.optionName}>{modifier.name}</span>
               <span className={c.optionPrice}>
                 {currencyFormattedDouble(resolveModifierDisplayPrice(modifier, productSizeId))}
               </span>
-            </ButtonBase>
+            </button>
           );
         })}
       </div>

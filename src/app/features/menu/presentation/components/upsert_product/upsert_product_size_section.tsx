@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogSize } from '@common/features/menu/models/catalog_size';
 import { isOffered } from '../../../models/cart_line_editor_rules';
+import { pressRippleHandlers } from '../catalog/press_ripple';
 import { sizeGridColumns } from './editor_grid_columns';
 import { EditorSection } from './editor_section';
 import { editorClasses as c } from './editor_sheet';
@@ -31,23 +31,25 @@ export const UpsertProductSizeSection = memo(function UpsertProductSizeSection({
           const selected = size.productSizeId === selectedSize.productSizeId;
           const offered = isOffered(size);
           return (
-            <ButtonBase
+            <button
               key={size.productSizeId}
+              type="button"
               role="radio"
               aria-checked={selected}
               aria-disabled={!offered || undefined}
-              disableRipple={!offered}
               onClick={() => {
                 if (offered) onSizeSelected(size);
               }}
-              className={c.sizeTile}
+              className={`${c.button} ${c.sizeTile}`}
               data-selected={selected}
               data-offered={offered}
+              // A size that cannot be chosen shows no ripple either.
+              {...(offered ? pressRippleHandlers : {})}
             >
               <span className={c.sizeName}>{size.name}</span>
               <span className={c.sizePrice}>{currencyFormattedDouble(size.price)}</span>
               {!offered && <span className={c.sizeOut}>Out of stock</span>}
-            </ButtonBase>
+            </button>
           );
         })}
       </div>
