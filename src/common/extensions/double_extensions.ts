@@ -9,7 +9,18 @@ const turkishLira = new Intl.NumberFormat('tr', {
   signDisplay: 'negative',
 });
 
+// Formatting costs more than a look-up, and screens show the same amounts again and again (a
+// category switch formats every card's price anew).
+const formatted = new Map<number, string>();
+const mostRemembered = 2000;
+
 /** An amount in Turkish lira as money text: "₺1.000,50". */
 export function currencyFormattedDouble(amount: number): string {
-  return turkishLira.format(amount);
+  let text = formatted.get(amount);
+  if (text === undefined) {
+    if (formatted.size >= mostRemembered) formatted.clear();
+    text = turkishLira.format(amount);
+    formatted.set(amount, text);
+  }
+  return text;
 }

@@ -25,6 +25,15 @@ function useBusinessLogoUrl(): string | undefined {
   return logoUrl === undefined || logoUrl === '' ? undefined : logoUrl;
 }
 
+// Rendered again at every category switch: a plain element, with no styles to compute.
+const panelStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '8px',
+  minHeight: 0,
+} as const;
+
 /**
  * The store's menu: its categories as chips and the chosen category's products. It starts at the
  * first category each time it is shown.
@@ -53,10 +62,7 @@ export function MenuPanel() {
   const { categories } = catalog.data;
   const selected = categories[selectedIndex];
   return (
-    <Box
-      data-testid="menu-panel"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '8px', minHeight: 0 }}
-    >
+    <div data-testid="menu-panel" style={panelStyle}>
       <CategoryChipGrid categories={categories} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
       {selected === undefined ? (
         <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
@@ -65,6 +71,6 @@ export function MenuPanel() {
       ) : (
         <ProductGrid products={selected.products} businessLogoUrl={businessLogoUrl} />
       )}
-    </Box>
+    </div>
   );
 }
