@@ -1,10 +1,14 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { cssColor, cssLinearGradient, type LinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { pressRippleCss, pressRippleHandlers } from './catalog/press_ripple';
 
 /** Filled buttons: a box of the button size in the gradient, else the colour, else the accent. */
 export interface FilledStepperButtons {
@@ -48,6 +52,37 @@ interface StepperButtonProps {
   readonly iconColor: string;
 }
 
+// Every cart line and the line editor show steppers, and a tap renders a line's again: a stepper is
+// plain elements with the classes of one sheet (a button reset as the toolkit's buttons are, its
+// glyphs sized and filled as the toolkit's icons), its own measures in inline styles.
+const c = {
+  button: 'stepper-button',
+  glyph: 'stepper-glyph',
+} as const;
+
+const stepperCss = [
+  `.${c.button}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;flex:none}`,
+  `.${c.button}::-moz-focus-inner{border-style:none}`,
+  `@media print{.${c.button}{color-adjust:exact}}`,
+  `.${c.glyph}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;fill:currentColor;font-size:var(--stepper-glyph-size)}`,
+  pressRippleCss,
+].join('\n');
+
+// The toolkit's Add and Remove glyphs as plain elements, made once.
+const glyph = (testId: string, path: string) => (
+  <svg className={c.glyph} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
+    <path d={path} />
+  </svg>
+);
+const plusGlyph = glyph('AddIcon', 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z');
+const minusGlyph = glyph('RemoveIcon', 'M19 13H5v-2h14z');
+
+const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+  pressRippleHandlers.onPointerDown(event);
+  // A stepper inside a tappable card changes the count, not the card.
+  event.stopPropagation();
+};
+
 // A new value renders only the value: the buttons keep their props.
 const StepperButton = memo(function StepperButton({
   name,
@@ -59,26 +94,28 @@ const StepperButton = memo(function StepperButton({
   iconColor,
 }: StepperButtonProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={name}
+      className={c.button}
+      {...pressRippleHandlers}
       onClick={(event) => {
         // A stepper inside a tappable card changes the count, not the card.
         event.stopPropagation();
         onTap();
       }}
-      onPointerDown={(event) => event.stopPropagation()}
-      sx={{
-        flex: 'none',
+      onPointerDown={onPointerDown}
+      style={{
         width: size,
         height: size,
         borderRadius,
         background,
         color: iconColor,
-        '& svg': { fontSize: Math.round(size * 0.6) },
+        ['--stepper-glyph-size' as string]: `${Math.round(size * 0.6)}px`,
       }}
     >
-      {icon === 'plus' ? <Add /> : <Remove />}
-    </ButtonBase>
+      {icon === 'plus' ? plusGlyph : minusGlyph}
+    </button>
   );
 });
 
@@ -124,10 +161,10 @@ export function ButtonsWithValue({
   const minus = <StepperButton name={`${label} azalt`} icon="minus" onTap={minusTap} {...look} />;
   const plus = <StepperButton name={`${label} artır`} icon="plus" onTap={plusTap} {...look} />;
   return (
-    <Box
+    <div
       role="group"
       aria-label={label}
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: vertical ? 'column' : 'row',
         alignItems: 'center',
@@ -136,11 +173,12 @@ export function ButtonsWithValue({
         ...(compact ? {} : vertical ? { height: '100%' } : { width: '100%' }),
       }}
     >
+      <style href="buttons-with-value" precedence="buttons-with-value">
+        {stepperCss}
+      </style>
       {vertical ? plus : minus}
-      <Box component="span" sx={{ ...textStyle, textAlign: 'center', minWidth: '2ch' }}>
-        {value}
-      </Box>
+      <span style={{ ...textStyle, textAlign: 'center', minWidth: '2ch' }}>{value}</span>
       {vertical ? minus : plus}
-    </Box>
+    </div>
   );
 }
