@@ -28,6 +28,8 @@ const bareSecret = new RegExp(
 
 /** The text with the values of secret keys replaced, in JSON and in `key: value` or `key=value` form. */
 export function redactSecretsInText(text: string): string {
+  // Both patterns hold a key's name: a text without any is left as it is, without running them.
+  if (!secretKeys.some((key) => text.includes(key))) return text;
   return text.replace(quotedSecret, `$1"${redactedMark}"`).replace(bareSecret, `$1${redactedMark}`);
 }
 
@@ -52,14 +54,20 @@ const barePersonal = /(\b\w{0,64}(?:e-?mail|phone|birth)\w{0,64}\s*[:=]\s*)("[^"
 
 /** The text with secrets and personal data replaced (log lines, breadcrumbs, error reports). */
 export function redactPrivateDataInText(text: string): string {
-  return redactSecretsInText(text)
-    .replace(emailAddress, redactedMark)
-    .replace(phoneNumber, redactedMark)
-    .replace(quotedPersonal, `$1"${redactedMark}"`)
-    .replace(barePersonal, (whole, key: string, value: string) =>
-      value === 'true' || value === 'false' || value === 'null' ? whole : `${key}${redactedMark}`,
-    )
-    .replace(queryValue, `$1${redactedMark}`);
+  // Each pattern runs only on a text holding what it cannot match without (an "@", a "+", a key's
+  // name, an "="): most texts hold none, and the Unicode patterns cost the start-up time to compile.
+  let redacted = redactSecretsInText(text);
+  if (redacted.includes('@')) redacted = redacted.replace(emailAddress, redactedMark);
+  if (redacted.includes('+')) redacted = redacted.replace(phoneNumber, redactedMark);
+  if (personalKey.test(redacted)) {
+    redacted = redacted
+      .replace(quotedPersonal, `$1"${redactedMark}"`)
+      .replace(barePersonal, (whole, key: string, value: string) =>
+        value === 'true' || value === 'false' || value === 'null' ? whole : `${key}${redactedMark}`,
+      );
+  }
+  if (redacted.includes('=')) redacted = redacted.replace(queryValue, `$1${redactedMark}`);
+  return redacted;
 }
 
 /** A copy of a JSON value with secrets and personal data replaced, at any depth. */
