@@ -2,11 +2,14 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/build_env.ts';
+import { startUpChunkGroups } from './scripts/start_up_chunks.ts';
 import { startUpPreloads } from './scripts/start_up_preloads.ts';
 
 // End-to-end builds add test-only pages next to the application.
 const fixtureInputs =
   process.env.APP_FIXTURES === '1' ? ['e2e/fixtures/platform.html', 'e2e/fixtures/session.html'] : [];
+
+const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/u, '');
 
 // The layers' import aliases (and the tests' shared helpers), as tsconfig.app.json names them.
 const layerAliases = ['app', 'common', 'platform', 'test'].map((layer) => ({
@@ -30,8 +33,12 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       input: ['index.html', ...fixtureInputs],
-      // Error reports carry exception type names; keep class names readable in production.
-      output: { keepNames: true },
+      output: {
+        // Error reports carry exception type names; keep class names readable in production.
+        keepNames: true,
+        // The entry in one chunk, what every start loads beside it in one more.
+        codeSplitting: { groups: startUpChunkGroups(rootDir, { testPages: fixtureInputs }) },
+      },
     },
   },
 });

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { startLocalApi } from '../local-api/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { startUpChunkName } from '../scripts/start_up_chunks.ts';
 import { startUpModules } from '../scripts/start_up_preloads.ts';
 import type { BenchResult as Result } from './bench_result.ts';
 import { salesHistoryBench } from './sales_history.ts';
@@ -45,6 +46,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
@@ -69,6 +71,9 @@ function bundleSizes(): Result[] {
   // Loaded at every start: the entry, the start-up steps and the first screens (preloaded beside it).
   const started = new Set(entry);
   for (const module of startUpModules) staticGraph(manifest, module, started);
+  // The start-up modules that share one chunk have no entries of their own in the manifest.
+  for (const [key, chunk] of Object.entries(manifest))
+    if (chunk.name === startUpChunkName && !chunk.isEntry) staticGraph(manifest, key, started);
   // What opening each other page adds to a started application; the largest of them.
   let largest = { name: '(none)', kb: 0 };
   for (const [key, chunk] of Object.entries(manifest)) {

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { startUpPreloads } from './start_up_preloads.ts';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  isEntry = false,
+  moduleIds: string[] = facadeModuleId === null ? [] : [facadeModuleId],
+) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
+  moduleIds,
   isEntry,
   imports,
 });
@@ -22,12 +29,12 @@ const bundle = Object.fromEntries(
   ].map((item) => [item.fileName, item]),
 );
 
-function tagsFor(modules: string[], filename = '/app/index.html') {
+function tagsFor(modules: string[], filename = '/app/index.html', chunks = bundle) {
   const plugin = startUpPreloads(modules);
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, context: unknown) => { attrs: { href: string } }[] | undefined;
   };
-  return hook.handler('', { filename, bundle, chunk: entry, path: '/index.html' });
+  return hook.handler('', { filename, bundle: chunks, chunk: entry, path: '/index.html' });
 }
 
 describe('startUpPreloads', () => {
@@ -39,6 +46,22 @@ describe('startUpPreloads', () => {
       '/assets/sign_in.js',
       '/assets/field.js',
     ]);
+  });
+
+  it('preloads a chunk holding several start-up modules once, found by the modules it holds', () => {
+    const grouped = Object.fromEntries(
+      [
+        entry,
+        chunk('assets/react.js', null),
+        chunk('assets/start-up.js', null, ['assets/react.js'], false, [
+          '/app/src/steps.ts',
+          '/app/src/sign_in.tsx',
+        ]),
+        chunk('assets/settings.js', '/app/src/settings.tsx', ['assets/start-up.js']),
+      ].map((item) => [item.fileName, item]),
+    );
+    const tags = tagsFor(['src/steps.ts', 'src/sign_in.tsx'], '/app/index.html', grouped);
+    expect(tags?.map((tag) => tag.attrs.href)).toEqual(['/assets/start-up.js']);
   });
 
   it('fails the build when a start-up module has no chunk, rather than loading it late unnoticed', () => {

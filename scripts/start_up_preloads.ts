@@ -15,6 +15,7 @@ interface BundleChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds: string[];
   isEntry: boolean;
   imports: string[];
 }
@@ -56,7 +57,10 @@ export function startUpPreloads(modules: readonly string[] = startUpModules): Pl
         // Vite preloads the entry's own imports already.
         const known = new Set(withImports(bundle, [entry.fileName], new Set()));
         const roots = modules.map((module) => {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+          // Its own chunk, or the chunk it was put in with others.
+          const chunk = chunks.find((candidate) =>
+            [candidate.facadeModuleId, ...candidate.moduleIds].some((id) => id?.endsWith(`/${module}`)),
+          );
           // A moved module would silently load late again: the build says so instead.
           if (!chunk) throw new Error(`start-up preloads: no chunk of ${module}`);
           return chunk.fileName;
