@@ -180,7 +180,7 @@ export function ModalFrame({
           paper: {
             elevation: 0,
             'aria-label': paperLabel,
-            sx: { bgcolor: primaryBackground, overflow: 'visible' },
+            style: { backgroundColor: primaryBackground, overflow: 'visible' },
           },
         }}
       >
@@ -203,14 +203,16 @@ export function ModalFrame({
         paper: {
           elevation: 16,
           'aria-label': paperLabel,
-          sx: {
-            m: `${dialogMarginY}px ${dialogMarginX}px`,
+          // Inline, as the toolkit's own styles of the paper give way to them: opening a modal
+          // computes no styles for them.
+          style: {
+            margin: `${dialogMarginY}px ${dialogMarginX}px`,
             width: `min(${maxWidth}px, 100vw - ${2 * dialogMarginX}px)`,
             height: `min(${maxHeight}px, 100dvh - ${2 * dialogMarginY}px)`,
             maxWidth: 'none',
             maxHeight: 'none',
             borderRadius: '16px',
-            bgcolor: primaryBackground,
+            backgroundColor: primaryBackground,
           },
         },
       }}
