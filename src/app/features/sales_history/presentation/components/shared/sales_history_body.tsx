@@ -1,31 +1,21 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import Receipt from 'lucide-react/icons/receipt';
 import RotateCw from 'lucide-react/icons/rotate-cw';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { Gap } from '@common/components/gap';
 import { PullToRefresh } from '@common/components/pull_to_refresh';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { fallbackFailureText } from '@common/exceptions/failure_text';
-import type { SalesTransaction } from '@common/features/sale_transactions/models/sales_transaction';
 import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
 import type { SalesHistoryState, SalesHistoryViewStore } from '../../../providers/sales_history_paging';
 import { SmallProgress } from './small_progress';
 import { TransactionCard } from './transaction_card';
-import { useRowSlots } from './row_slots';
 import { useRowsBuiltInTurn } from './use_rows_built_in_turn';
 
 export interface SalesHistoryBodyProps {
@@ -115,62 +105,6 @@ function EmptyHistory() {
   );
 }
 
-interface SaleRowProps {
-  /** The row's place in the list; none: the sale has left the list's rows, and the row is hidden. */
-  index: number | null;
-  rowKey: VirtualItem['key'];
-  start: number;
-  transaction: SalesTransaction;
-  history: SalesHistoryViewStore;
-  virtualizer: Virtualizer<HTMLDivElement, Element>;
-}
-
-/**
- * A sale's row. Its element passes from sale to sale as the list scrolls (row_slots): the list knows
- * it only under the sale it shows now and measures it for that sale, and a focus inside it is let go
- * whenever it stops showing a sale, as it would be if the row were taken away.
- */
-const SaleRow = memo(function SaleRow({
-  index,
-  rowKey,
-  start,
-  transaction,
-  history,
-  virtualizer,
-}: SaleRowProps) {
-  const element = useRef<HTMLDivElement | null>(null);
-  // The sale the element shows, under whose key the list knows it; none while hidden.
-  const shown = useRef<VirtualItem['key'] | null>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (node === null) return;
-    const now = index === null ? null : rowKey;
-    if (shown.current !== null && shown.current !== now) {
-      if (virtualizer.elementsCache.get(shown.current) === node)
-        virtualizer.elementsCache.delete(shown.current);
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
-    }
-    shown.current = now;
-    if (index !== null) virtualizer.measureElement(node);
-  }, [virtualizer, index, rowKey]);
-  // Gone: the list forgets the element once it has left the page.
-  useLayoutEffect(() => () => virtualizer.measureElement(null), [virtualizer]);
-  return (
-    <div
-      ref={element}
-      role="listitem"
-      // A hidden row is out of the list's reach: its size is no row's.
-      data-index={index ?? -1}
-      data-progress={false}
-      hidden={index === null}
-      style={{ ...rowStyle, transform: `translateY(${start}px)` }}
-    >
-      <TransactionCard transaction={transaction} history={history} />
-    </div>
-  );
-});
-
 interface TransactionListProps {
   history: SalesHistoryViewStore;
   data: SalesHistoryState;
@@ -216,13 +150,6 @@ function TransactionList({ history, data }: TransactionListProps) {
     offset,
     viewport > 0 ? offset + viewport : null,
   );
-  // Rows are shown in elements handed on from the rows that left, not built anew (row_slots).
-  const saleRows = rows.filter((row) => row.index < transactions.length);
-  const slots = useRowSlots(
-    saleRows.map((row) => ({ key: row.key, value: transactions[row.index] as SalesTransaction })),
-  );
-  const slotOf = new Map(slots.map((slot, number) => [slot.key, number]));
-  const shownKeys = new Set(saleRows.map((row) => row.key));
   const nearEnd = viewport > 0 && offset >= virtualizer.getTotalSize() - viewport - loadMoreDistance;
   useEffect(() => {
     if (nearEnd) void history.getState().loadMore();
@@ -241,48 +168,28 @@ function TransactionList({ history, data }: TransactionListProps) {
           sx={{ position: 'relative', width: '100%' }}
           style={{ height: virtualizer.getTotalSize() }}
         >
-          {/* One array, so that a row moving between shown and hidden keeps its element. */}
-          {[
-            ...rows.map((row) => {
-              const transaction = transactions[row.index];
-              return transaction === undefined ? (
-                <div
-                  key={row.key}
-                  role="listitem"
-                  data-index={row.index}
-                  data-progress
-                  ref={virtualizer.measureElement}
-                  style={{ ...progressRowStyle, transform: `translateY(${row.start}px)` }}
-                >
+          {rows.map((row) => {
+            const transaction = transactions[row.index];
+            return (
+              <div
+                key={row.key}
+                role="listitem"
+                data-index={row.index}
+                data-progress={transaction === undefined}
+                ref={virtualizer.measureElement}
+                style={{
+                  ...(transaction === undefined ? progressRowStyle : rowStyle),
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                {transaction === undefined ? (
                   <SmallProgress color={colors.primaryAccent} label="Daha fazla satış yükleniyor" />
-                </div>
-              ) : (
-                <SaleRow
-                  key={slotOf.get(row.key)}
-                  index={row.index}
-                  rowKey={row.key}
-                  start={row.start}
-                  transaction={transaction}
-                  history={history}
-                  virtualizer={virtualizer}
-                />
-              );
-            }),
-            // The slots whose sales have left, kept as they were until a sale coming in needs one.
-            ...slots.map((slot, number) =>
-              shownKeys.has(slot.key) ? null : (
-                <SaleRow
-                  key={number}
-                  index={null}
-                  rowKey={slot.key}
-                  start={0}
-                  transaction={slot.value}
-                  history={history}
-                  virtualizer={virtualizer}
-                />
-              ),
-            ),
-          ]}
+                ) : (
+                  <TransactionCard transaction={transaction} history={history} />
+                )}
+              </div>
+            );
+          })}
         </Box>
       </Box>
     </PullToRefresh>

@@ -257,17 +257,13 @@ function cardSheet(textTheme: TextTheme, colors: BaseAppColors): CardSheet {
  */
 export function TransactionCardView({ transaction, detail, onOpen }: TransactionCardViewProps) {
   const { colors, textTheme } = useNuvraWidget();
-  // Open for one sale: the card passes to other sales as its list scrolls, and shows each closed,
-  // the one it was opened for too when it comes back.
-  const [openSale, setOpenSale] = useState<string | null>(null);
-  if (openSale !== null && openSale !== transaction.id) setOpenSale(null);
-  const isExpanded = openSale === transaction.id;
+  const [isExpanded, setExpanded] = useState(false);
   const cancelled = transaction.status !== 'completed';
   const sheet = cardSheet(textTheme, colors);
 
   const toggle = () => {
     if (!isExpanded) onOpen();
-    setOpenSale(isExpanded ? null : transaction.id);
+    setExpanded(!isExpanded);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -280,7 +276,7 @@ export function TransactionCardView({ transaction, detail, onOpen }: Transaction
       <style href={sheet.href} precedence="sale-card">
         {sheet.css}
       </style>
-      <AnimatedSize durationMs={sizeChangeMs} content={transaction.id}>
+      <AnimatedSize durationMs={sizeChangeMs}>
         <div
           className="card-header"
           role="button"
