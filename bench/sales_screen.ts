@@ -85,10 +85,13 @@ async function measureSize(
       const switched = await longestTaskDuring(cdp, async () => {
         for (const next of [1, 2, 3, 4, 0]) {
           const { from } = generatedCategoryRange(size, next);
-          await page
-            .getByRole('toolbar', { name: 'Kategoriler' })
-            .getByRole('button', { name: category(next), exact: true })
-            .click();
+          // A plain click, as for the taps: a locator's click checks its target inside the page.
+          await tapAt(
+            page,
+            page
+              .getByRole('toolbar', { name: 'Kategoriler' })
+              .getByRole('button', { name: category(next), exact: true }),
+          );
           await productCard(page, generatedProductName(from)).waitFor();
         }
       });
