@@ -159,46 +159,56 @@ export async function salesScreenBench(
   ];
   for (const note of [...medium.notes, ...large.notes]) console.log(note);
   const at = `${cpuRate}× CPU, tablet`;
-  return [
+  // The taps run in full when the switch is measured too, as its warm-up.
+  const ran = (part: string) => measured.has(part) || (part === 'tap' && measured.has('switch'));
+  const results: (BenchResult & { part: string })[] = [
     {
       name: `sales: product tap → cart painted, 60 products, ${at} (p75 of ${taps})`,
       value: small.tapP75,
       unit: 'ms',
+      part: 'tap',
     },
     {
       name: `sales: product tap → cart painted, 1,500 products, ${at} (p75 of ${taps})`,
       value: medium.tapP75,
       budget: 16,
       unit: 'ms',
+      part: 'tap',
     },
     {
       name: `sales: product tap → cart painted, 20,000 products, ${at} (p75 of ${taps})`,
       value: large.tapP75,
       unit: 'ms',
+      part: 'tap',
     },
     {
       name: 'sales: product tap p75, 20,000 ∕ 60 products',
       value: small.tapP75 > 0 ? large.tapP75 / small.tapP75 : 0,
       budget: 1.2,
       unit: '×',
+      part: 'tap',
     },
     {
       name: `sales: category switch at 20,000 products, longest task, ${at}`,
       value: large.categorySwitchLongest ?? 0,
       budget: 50,
       unit: 'ms',
+      part: 'switch',
     },
     {
       name: `sales: configurable product tap → editor painted, 1,500 products, ${at} (p75 of ${editorOpenings})`,
       value: medium.editorP75 ?? 0,
       budget: 50,
       unit: 'ms',
+      part: 'editor',
     },
     {
       name: `sales: "Nakit" → empty cart painted, server's answer excluded, ${at} (median of ${payments})`,
       value: medium.paymentMedian ?? 0,
       budget: 100,
       unit: 'ms',
+      part: 'payment',
     },
   ];
+  return results.filter((result) => ran(result.part)).map(({ part: _part, ...result }) => result);
 }
