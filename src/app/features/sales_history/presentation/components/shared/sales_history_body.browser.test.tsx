@@ -25,9 +25,9 @@ function sales(): SalesTransaction[] {
   );
 }
 
-function renderList() {
+function renderList({ hasNext = false } = {}) {
   const history = createStore<SalesHistoryView>(() => ({
-    value: { status: 'data', data: { ...emptySalesHistoryState, transactions: sales() } },
+    value: { status: 'data', data: { ...emptySalesHistoryState, transactions: sales(), hasNext } },
     refresh: () => Promise.resolve(),
     loadMore: () => Promise.resolve(),
     fetchDetail: () => Promise.resolve(),
@@ -95,5 +95,20 @@ describe('SalesHistoryBody', () => {
       await vi.waitFor(() => expect(rows().some((row) => Math.abs(row.box.top) < 200)).toBe(true));
       expect(opened().filter((row) => row.index !== 0)).toEqual([]);
     }
+  });
+
+  it('holds the spinner after the last sale still while it is out of sight, and turns it once it shows', async () => {
+    const { list } = renderList({ hasNext: true });
+    const spinnerParts = () => {
+      const row = list.querySelector<HTMLElement>('[data-progress="true"]');
+      return row === null ? [] : [row, ...row.querySelectorAll<HTMLElement | SVGElement>('*')];
+    };
+    const states = () => new Set(spinnerParts().map((node) => getComputedStyle(node).animationPlayState));
+    // Scrolled so that the spinner is kept ready below the screen, not on it.
+    list.scrollTop = list.scrollHeight - list.clientHeight - 700;
+    await vi.waitFor(() => expect(spinnerParts().length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(states()).toEqual(new Set(['paused'])));
+    list.scrollTop = list.scrollHeight;
+    await vi.waitFor(() => expect(states()).toEqual(new Set(['running'])));
   });
 });

@@ -5,7 +5,7 @@ import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import Receipt from 'lucide-react/icons/receipt';
 import RotateCw from 'lucide-react/icons/rotate-cw';
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
 import { Gap } from '@common/components/gap';
@@ -14,6 +14,7 @@ import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { fallbackFailureText } from '@common/exceptions/failure_text';
 import { EmptyStateWidget } from '@app/features/menu/presentation/components/shared/empty_state_widget';
 import type { SalesHistoryState, SalesHistoryViewStore } from '../../../providers/sales_history_paging';
+import { usePausedOffScreen } from './paused_off_screen';
 import { SmallProgress } from './small_progress';
 import { TransactionCard } from './transaction_card';
 import { useRowsBuiltInTurn } from './use_rows_built_in_turn';
@@ -105,6 +106,38 @@ function EmptyHistory() {
   );
 }
 
+interface MoreRowProps {
+  index: number;
+  start: number;
+  measure: (element: Element | null) => void;
+  scroller: RefObject<HTMLDivElement | null>;
+  color: number;
+}
+
+/** The row after the loaded sales while there are more: its spinner turns only while it shows. */
+function MoreRow({ index, start, measure, scroller, color }: MoreRowProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  usePausedOffScreen(element, scroller);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      measure(node);
+    },
+    [measure],
+  );
+  return (
+    <div
+      ref={ref}
+      role="listitem"
+      data-index={index}
+      data-progress
+      style={{ ...progressRowStyle, transform: `translateY(${start}px)` }}
+    >
+      <SmallProgress color={color} label="Daha fazla satış yükleniyor" />
+    </div>
+  );
+}
+
 interface TransactionListProps {
   history: SalesHistoryViewStore;
   data: SalesHistoryState;
@@ -170,23 +203,25 @@ function TransactionList({ history, data }: TransactionListProps) {
         >
           {rows.map((row) => {
             const transaction = transactions[row.index];
-            return (
+            return transaction === undefined ? (
+              <MoreRow
+                key={row.key}
+                index={row.index}
+                start={row.start}
+                measure={virtualizer.measureElement}
+                scroller={scroller}
+                color={colors.primaryAccent}
+              />
+            ) : (
               <div
                 key={row.key}
                 role="listitem"
                 data-index={row.index}
-                data-progress={transaction === undefined}
+                data-progress={false}
                 ref={virtualizer.measureElement}
-                style={{
-                  ...(transaction === undefined ? progressRowStyle : rowStyle),
-                  transform: `translateY(${row.start}px)`,
-                }}
+                style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
               >
-                {transaction === undefined ? (
-                  <SmallProgress color={colors.primaryAccent} label="Daha fazla satış yükleniyor" />
-                ) : (
-                  <TransactionCard transaction={transaction} history={history} />
-                )}
+                <TransactionCard transaction={transaction} history={history} />
               </div>
             );
           })}
