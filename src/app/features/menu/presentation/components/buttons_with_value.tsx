@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { cssColor, cssLinearGradient, type LinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { buttonResetRules, glyphRule, plainGlyph } from './catalog/plain_button';
 import { pressRippleCss, pressRippleHandlers } from './catalog/press_ripple';
 
 /** Filled buttons: a box of the button size in the gradient, else the colour, else the accent. */
@@ -61,19 +62,13 @@ const c = {
 } as const;
 
 const stepperCss = [
-  `.${c.button}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;flex:none}`,
-  `.${c.button}::-moz-focus-inner{border-style:none}`,
-  `@media print{.${c.button}{color-adjust:exact}}`,
-  `.${c.glyph}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;fill:currentColor;font-size:var(--stepper-glyph-size)}`,
+  ...buttonResetRules(`.${c.button}`, 'flex:none'),
+  glyphRule(`.${c.glyph}`, 'var(--stepper-glyph-size)'),
   pressRippleCss,
 ].join('\n');
 
 // The toolkit's Add and Remove glyphs as plain elements, made once.
-const glyph = (testId: string, path: string) => (
-  <svg className={c.glyph} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
-    <path d={path} />
-  </svg>
-);
+const glyph = (testId: string, path: string) => plainGlyph(c.glyph, testId, path);
 const plusGlyph = glyph('AddIcon', 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z');
 const minusGlyph = glyph('RemoveIcon', 'M19 13H5v-2h14z');
 

@@ -2,6 +2,7 @@ import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { ColorExtensions, cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget';
 import { textDeclarations, themeSheet } from '@common/components/theme_sheet';
+import { buttonResetRules, glyphRule } from '../catalog/plain_button';
 import { pressRippleCss } from '../catalog/press_ripple';
 import { modifierGridBreakpoints } from './editor_grid_columns';
 
@@ -68,10 +69,8 @@ function editorRules(textTheme: TextTheme, colors: BaseAppColors): string {
   const [narrowest, ...wider] = modifierGridBreakpoints();
   return [
     // First, so that every part's own rules below win over the reset.
-    `${$(c.button)}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit}`,
-    `${$(c.button)}::-moz-focus-inner{border-style:none}`,
-    `@media print{${$(c.button)}{color-adjust:exact}}`,
-    `${$(c.icon)}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;fill:currentColor;font-size:1.5rem}`,
+    ...buttonResetRules($(c.button)),
+    glyphRule($(c.icon), '1.5rem'),
     pressRippleCss,
     `.${c.header}{min-width:0}`,
     `${$(c.headerName)}{margin:0;${text(textTheme.titleLarge)}font-weight:700;color:${accent};${lineClamp2}}`,

@@ -6,6 +6,7 @@ import {
   resolveModifierDisplayPrice,
   type SingleModifierSelection,
 } from '../../../models/cart_line_editor_rules';
+import { plainGlyph } from '../catalog/plain_button';
 import { pressRippleHandlers } from '../catalog/press_ripple';
 import { EditorSection, GroupTitle } from './editor_section';
 import { editorClasses as c } from './editor_sheet';
@@ -19,11 +20,7 @@ export interface UpsertProductOptionsSectionProps {
 }
 
 // The toolkit's radio glyphs as plain elements, made once: a tile renders them for nothing.
-const glyph = (testId: string, path: string) => (
-  <svg className={c.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
-    <path d={path} />
-  </svg>
-);
+const glyph = (testId: string, path: string) => plainGlyph(c.icon, testId, path);
 const checkedMark = glyph(
   'RadioButtonCheckedIcon',
   'M12 7c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5m0-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
