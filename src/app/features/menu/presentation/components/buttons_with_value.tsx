@@ -8,7 +8,8 @@ import {
 } from 'react';
 import { cssColor, cssLinearGradient, type LinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
-import { buttonResetRules, glyphRule, plainGlyph } from './catalog/plain_button';
+import { buttonResetRules, glyphRule } from './catalog/button_reset';
+import { plainGlyph } from './catalog/plain_button';
 import { pressRippleCss, pressRippleHandlers } from './catalog/press_ripple';
 
 /** Filled buttons: a box of the button size in the gradient, else the colour, else the accent. */
