@@ -144,11 +144,40 @@ async function measureSize(
   }
 }
 
+// The same tap on a page of one button that changes one text: what the browser itself takes here, at
+// the same CPU, from the click to the painted frame. It tells how far below any budget a figure can go.
+async function emptyPageTapP75(browser: Browser, cpuRate: number): Promise<number> {
+  const { context, page } = await newScreen(browser, tablet);
+  try {
+    await page.setContent(
+      `<button id="tap" style="width:200px;height:100px">tap</button><output id="count">0</output>` +
+        `<script>let taps = 0; document.getElementById('tap').addEventListener('click', () => { document.getElementById('count').textContent = String(++taps); });</script>`,
+    );
+    await throttle(context, page, cpuRate);
+    const count = `document.getElementById('count')`;
+    const times: number[] = [];
+    for (let tap = 0; tap < taps; tap++)
+      times.push(
+        await tapToPaint(
+          page,
+          count,
+          `${count}.textContent !== window.__benchBefore`,
+          () => tapAt(page, page.locator('#tap')),
+          'an empty page tap',
+        ),
+      );
+    return percentile(times, 0.75);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function salesScreenBench(
   browser: Browser,
   appUrl: string,
   cpuRate: number,
 ): Promise<BenchResult[]> {
+  const floor = await emptyPageTapP75(browser, cpuRate);
   const [small, medium, large] = [
     await measureSize(browser, appUrl, cpuRate, smallSize, false),
     await measureSize(browser, appUrl, cpuRate, mediumSize, true),
@@ -160,8 +189,15 @@ export async function salesScreenBench(
   for (const note of [...medium.notes, ...large.notes]) console.log(note);
   const at = `${cpuRate}× CPU, tablet`;
   // The taps run in full when the switch is measured too, as its warm-up.
-  const ran = (part: string) => measured.has(part) || (part === 'tap' && measured.has('switch'));
+  const ran = (part: string) =>
+    part === 'floor' || measured.has(part) || (part === 'tap' && measured.has('switch'));
   const results: (BenchResult & { part: string })[] = [
+    {
+      name: `sales: an empty page's tap → painted, ${at} (p75 of ${taps}; this machine's floor now)`,
+      value: floor,
+      unit: 'ms',
+      part: 'floor',
+    },
     {
       name: `sales: product tap → cart painted, 60 products, ${at} (p75 of ${taps})`,
       value: small.tapP75,
