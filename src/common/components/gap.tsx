@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-
 export type GapAxis = 'square' | 'horizontal' | 'vertical';
 
 export interface GapProps {
@@ -14,10 +12,10 @@ export function Gap({ size, axis = 'square' }: GapProps) {
   const width = axis === 'vertical' ? 0 : size;
   const height = axis === 'horizontal' ? 0 : size;
   return (
-    <Box
+    <div
       aria-hidden
       data-gap={axis}
-      sx={{
+      style={{
         flex: '0 0 auto',
         alignSelf: 'flex-start',
         width,

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { BaseAppColors } from '../colors/base_app_colors';
 import { cssColor } from '../colors/color_extensions';
@@ -440,15 +439,15 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
   const peakAlpha = Math.trunc(30 * pulsePeak.glow);
 
   return (
-    <Box
+    <div
       ref={pageRef}
       data-testid="splash-page"
-      sx={{
+      style={{
         position: 'relative',
         width: '100%',
         height: '100dvh',
         overflow: 'hidden',
-        bgcolor: cssColor(colors.primaryBackground),
+        backgroundColor: cssColor(colors.primaryBackground),
       }}
     >
       {/* The light behind the page at the pulse's rest, and what the pulse adds to its middle. */}
@@ -479,9 +478,9 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
       />
       {/* The particles: plain elements on layers of their own (moving them repaints nothing), each
           added as it starts. */}
-      <Box ref={particleLayerRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
-      <Box
-        sx={{
+      <div ref={particleLayerRef} aria-hidden style={{ position: 'absolute', inset: 0 }} />
+      <div
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
@@ -489,8 +488,8 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
           alignItems: 'center',
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             flex: '1 1 0',
             minHeight: 0,
             display: 'flex',
@@ -499,8 +498,8 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
             justifyContent: 'center',
           }}
         >
-          <Box
-            sx={{
+          <div
+            style={{
               position: 'relative',
               width: orbitSize,
               height: orbitSize,
@@ -514,30 +513,27 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
             <canvas ref={planet0Ref} aria-hidden style={moving} />
             <canvas ref={planet1Ref} aria-hidden style={moving} />
             <canvas ref={planet2Ref} aria-hidden style={moving} />
-            <Box
+            <div
               ref={glowRef}
               aria-hidden
-              sx={{
+              style={{
                 position: 'absolute',
                 borderRadius: '50%',
                 width: glowRestSize,
                 height: glowRestSize,
                 opacity: 0,
                 willChange: 'transform, opacity',
-                bgcolor: cssColor(accent),
+                backgroundColor: cssColor(accent),
                 filter: 'blur(23.6px)',
               }}
             />
-          </Box>
+          </div>
           <Gap size={48} />
-          <Box
-            component="h1"
-            sx={{ m: 0, ...textTheme.displayMedium, textAlign: 'center', whiteSpace: 'pre-line' }}
-          >
+          <h1 style={{ margin: 0, ...textTheme.displayMedium, textAlign: 'center', whiteSpace: 'pre-line' }}>
             {titles[app]}
-          </Box>
+          </h1>
           <Gap size={24} />
-          <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center' }}>
+          <div role="progressbar" aria-label="Loading" style={{ display: 'flex', justifyContent: 'center' }}>
             {[0, 1, 2, 3].map((i) => (
               <div
                 key={i}
@@ -551,17 +547,16 @@ export const SplashPage = memo(function SplashPage({ app }: SplashPageProps) {
                 <div style={{ ...dotPart, opacity: 0, boxShadow: `0 0 8px 2px ${cssColor(accent)}` }} />
               </div>
             ))}
-          </Box>
-        </Box>
-        <Box
-          component="img"
+          </div>
+        </div>
+        <img
           src={logoPath}
           alt="Nuvra"
           onError={() => setLogoMissing(true)}
-          sx={{ width: logoWidth, visibility: logoMissing ? 'hidden' : 'visible', flex: 'none' }}
+          style={{ width: logoWidth, visibility: logoMissing ? 'hidden' : 'visible', flex: 'none' }}
         />
         <Gap size={24} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
