@@ -8,9 +8,9 @@ import {
 } from 'react';
 import { cssColor, cssLinearGradient, type LinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
-import { buttonResetRules, glyphRule } from './catalog/button_reset';
-import { plainGlyph } from './catalog/plain_button';
-import { pressRippleCss, pressRippleHandlers } from './catalog/press_ripple';
+import { buttonResetRules, glyphRule } from '@common/components/button_reset';
+import { plainGlyph } from '@common/components/plain_glyph';
+import { pressRippleCss, pressRippleHandlers } from '@common/components/press_ripple';
 
 /** Filled buttons: a box of the button size in the gradient, else the colour, else the accent. */
 export interface FilledStepperButtons {

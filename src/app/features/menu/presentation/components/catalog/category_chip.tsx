@@ -2,8 +2,8 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo, useMemo } from 'react';
 import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
-import { buttonReset } from './button_reset';
-import { pressRippleHandlers, pressRippleStyles } from './press_ripple';
+import { buttonReset } from '@common/components/button_reset';
+import { pressRippleHandlers, pressRippleStyles } from '@common/components/press_ripple';
 
 // Every chip on screen renders at a category switch: their styles are one stylesheet of the chip
 // grid, and a chip is a plain button with class names.

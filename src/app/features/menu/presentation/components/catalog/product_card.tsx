@@ -4,7 +4,7 @@ import type { CatalogProduct } from '@common/features/menu/models/catalog_produc
 import { useCartProductCount } from '../../../providers/cart_provider';
 import { productCardFacts } from './product_card_facts';
 import { productCardClasses as classes } from './product_card_styles';
-import { pressRippleHandlers } from './press_ripple';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { useProductTap } from './use_product_tap';
 
 export interface ProductCardProps {

@@ -1,7 +1,7 @@
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogModifier } from '@common/features/menu/models/catalog_modifier';
 import { resolveModifierDisplayPrice } from '../../../models/cart_line_editor_rules';
-import { pressRippleHandlers } from '../catalog/press_ripple';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { editorClasses as c } from './editor_sheet';
 
 export interface AddonUnselectedCellProps {

@@ -2,8 +2,8 @@ import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { ColorExtensions, cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget';
 import { textDeclarations, themeSheet } from '@common/components/theme_sheet';
-import { buttonResetRules, glyphRule } from '../catalog/button_reset';
-import { pressRippleCss } from '../catalog/press_ripple';
+import { buttonResetRules, glyphRule } from '@common/components/button_reset';
+import { pressRippleCss } from '@common/components/press_ripple';
 import { modifierGridBreakpoints } from './editor_grid_columns';
 
 /**

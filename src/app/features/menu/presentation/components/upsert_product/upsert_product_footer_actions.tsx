@@ -3,7 +3,7 @@ import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { ButtonsWithValue } from '../buttons_with_value';
-import { pressRippleHandlers } from '../catalog/press_ripple';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { editorClasses as c, EditorSheet } from './editor_sheet';
 
 export interface UpsertProductFooterActionsProps {

@@ -6,8 +6,8 @@ import {
   resolveModifierDisplayPrice,
   type SingleModifierSelection,
 } from '../../../models/cart_line_editor_rules';
-import { plainGlyph } from '../catalog/plain_button';
-import { pressRippleHandlers } from '../catalog/press_ripple';
+import { plainGlyph } from '@common/components/plain_glyph';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { EditorSection, GroupTitle } from './editor_section';
 import { editorClasses as c } from './editor_sheet';
 

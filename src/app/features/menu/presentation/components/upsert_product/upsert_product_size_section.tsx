@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import type { CatalogSize } from '@common/features/menu/models/catalog_size';
 import { isOffered } from '../../../models/cart_line_editor_rules';
-import { pressRippleHandlers } from '../catalog/press_ripple';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { sizeGridColumns } from './editor_grid_columns';
 import { EditorSection } from './editor_section';
 import { editorClasses as c } from './editor_sheet';
