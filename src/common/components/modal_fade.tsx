@@ -28,8 +28,9 @@ export interface ModalFadeProps {
   readonly [passedOn: string]: unknown;
 }
 
-const fadeInName = 'nuvra-modal-fade-in';
-const fadeInRule = `@keyframes ${fadeInName}{from{opacity:0}to{opacity:1}}`;
+/** The keyframes of a modal's fade-in, shared by the dialogs that fade in without this component. */
+export const modalFadeInName = 'nuvra-modal-fade-in';
+export const modalFadeInRule = `@keyframes ${modalFadeInName}{from{opacity:0}to{opacity:1}}`;
 
 const durationOf = (timeout: Timeout | undefined, phase: 'enter' | 'exit', fallback: number) =>
   typeof timeout === 'number' ? timeout : (timeout?.[phase] ?? fallback);
@@ -107,7 +108,7 @@ export function ModalFade({
     status === 'entering'
       ? {
           opacity: 1,
-          animation: `${fadeInName} ${enterMs}ms ${easingOf(easing, 'enter') ?? theme.transitions.easing.easeInOut}`,
+          animation: `${modalFadeInName} ${enterMs}ms ${easingOf(easing, 'enter') ?? theme.transitions.easing.easeInOut}`,
         }
       : status === 'entered'
         ? { opacity: 1 }
@@ -121,8 +122,8 @@ export function ModalFade({
           };
   return (
     <>
-      <style href={fadeInName} precedence="nuvra-modal">
-        {fadeInRule}
+      <style href={modalFadeInName} precedence="nuvra-modal">
+        {modalFadeInRule}
       </style>
       {cloneElement(children, {
         ...passedOn,

@@ -106,6 +106,24 @@ describe('ModalFrame title bar', () => {
     expect(rectOf(heading).height).toBeGreaterThan(40);
   });
 
+  it.each([
+    ['a tap beside it closes it', true, true],
+    ['a tap beside it keeps it without barrierDismissible', false, false],
+  ])('%s; Escape always closes it', async (_, barrierDismissible, closedByTap) => {
+    const { dialog, result } = await openModal({ barrierDismissible });
+    const user = userEvent.setup();
+    // The layer around the paper is the backdrop that takes the taps beside it.
+    await user.click(dialog.parentElement as HTMLElement);
+    if (closedByTap) {
+      await expect(result).resolves.toBeUndefined();
+      return;
+    }
+    expect(screen.getByRole('dialog')).toBe(dialog);
+    await user.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('closes through its close button', async () => {
     const { result } = await openModal();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));

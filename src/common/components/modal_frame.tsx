@@ -1,13 +1,14 @@
-import Close from '@mui/icons-material/Close';
-import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import { useId, type ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { BaseAppColors } from '../colors/base_app_colors';
 import { cssColor } from '../colors/color_extensions';
 import { useSizeBuildContext } from '../extensions/size_build_context';
+import { buttonResetRules, glyphRule } from './button_reset';
 import { useDialogScope } from './dialog_host';
-import { modalFadeBackdrop, modalFadeSlots } from './modal_fade';
 import { useNuvraWidget, type TextTheme } from './nuvra_widget';
+import { plainGlyph } from './plain_glyph';
+import { PlainDialog, type PlainDialogCloseReason } from './plain_dialog';
+import { centredPressRippleHandlers, pressRippleCss } from './press_ripple';
 import { textDeclarations, themeSheet } from './theme_sheet';
 
 export interface ModalConstraints {
@@ -50,6 +51,7 @@ const c = {
   title: 'modal-frame-title',
   spacer: 'modal-frame-spacer',
   close: 'modal-frame-close',
+  closeIcon: 'modal-frame-close-icon',
   bodyWell: 'modal-frame-body-well',
   body: 'modal-frame-body',
   footer: 'modal-frame-footer',
@@ -69,6 +71,19 @@ function frameRules(textTheme: TextTheme, colors: BaseAppColors): string {
     `${$(c.heading)}{flex:1 1 0;min-width:0}`,
     `${$(c.title)}{margin:0;${textDeclarations(textTheme.displaySmall)}font-size:24px;color:${text};overflow-wrap:anywhere}`,
     `${$(c.spacer)}{flex:1 1 0}`,
+    // The toolkit's icon button: its reset, size, hover and the pulsing ripple of keyboard focus.
+    ...buttonResetRules(
+      $(c.close),
+      'text-align:center;flex:0 0 auto;font-size:1.5rem;padding:8px;border-radius:16px;transition:background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+    ),
+    `${$(c.close)}:hover{background-color:var(--modal-frame-close-hover)}`,
+    `@media (hover: none){${$(c.close)}:hover{background-color:transparent}}`,
+    `${$(c.close)}:focus-visible{overflow:hidden}`,
+    `${$(c.close)}:focus-visible::after{content:"";position:absolute;top:-0.5px;left:-0.5px;width:calc(100% + 1px);height:calc(100% + 1px);border-radius:50%;background-color:currentColor;opacity:0.3;pointer-events:none;animation:modal-frame-focus-enter 200ms cubic-bezier(0.4, 0, 0.2, 1),modal-frame-focus-pulsate 2500ms cubic-bezier(0.4, 0, 0.2, 1) 200ms infinite}`,
+    `@keyframes modal-frame-focus-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}`,
+    `@keyframes modal-frame-focus-pulsate{0%{transform:scale(1)}50%{transform:scale(0.92)}100%{transform:scale(1)}}`,
+    pressRippleCss,
+    glyphRule($(c.closeIcon), 'var(--modal-frame-close-icon, 24px)'),
     `${$(c.close)}{flex:none;color:${text}}`,
     `${$(c.close)}[data-alone="true"]{margin-left:-8px}`,
     `${$(c.bodyWell)}{flex:1 1 0;min-height:0;display:flex;padding:0 16px;background-color:${secondary}}`,
@@ -76,6 +91,21 @@ function frameRules(textTheme: TextTheme, colors: BaseAppColors): string {
     `${$(c.footer)}{flex:none;padding:16px;background-color:${secondary};border-radius:0 0 8px 8px}`,
     `${$(c.actions)}{display:flex;justify-content:space-between;align-items:flex-start}`,
   ].join('\n');
+}
+
+const closePath =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const closeGlyph = plainGlyph(c.closeIcon, 'CloseIcon', closePath);
+
+// The toolkit's hover tint of icon buttons, per theme.
+const hoverTints = new WeakMap<Theme, string>();
+function hoverTintOf(theme: Theme): string {
+  let tint = hoverTints.get(theme);
+  if (tint === undefined) {
+    tint = theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity);
+    hoverTints.set(theme, tint);
+  }
+  return tint;
 }
 
 // The platform dialog keeps this far from the screen edges.
@@ -103,11 +133,15 @@ export function ModalFrame({
   // The dialog role sits on the paper, so a name without a title goes there.
   const paperLabel = title === undefined ? label : undefined;
   const close = () => dialog.close(undefined);
-  const onDialogClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+  const onDialogClose = (reason: PlainDialogCloseReason) => {
     if (reason === 'backdropClick' && !barrierDismissible) return;
     close();
   };
   const primaryBackground = cssColor(colors.primaryBackground);
+  const closeStyle = {
+    '--modal-frame-close-hover': hoverTintOf(useTheme()),
+    ...(closeIconSize === undefined ? {} : { '--modal-frame-close-icon': `${closeIconSize}px` }),
+  } as CSSProperties;
   const sheet = themeSheet('modal-frame', textTheme, colors, frameRules);
   const heading =
     title !== undefined ? (
@@ -143,14 +177,17 @@ export function ModalFrame({
               <div className={c.spacer} />
             </>
           )}
-          <IconButton
+          <button
+            type="button"
             aria-label="Close"
             onClick={close}
             className={c.close}
             data-alone={heading === undefined}
+            style={closeStyle}
+            {...centredPressRippleHandlers}
           >
-            <Close style={closeIconSize === undefined ? undefined : { fontSize: closeIconSize }} />
-          </IconButton>
+            {closeGlyph}
+          </button>
         </div>
         <div className={c.bodyWell}>
           <div data-testid="modal-body" className={c.body}>
@@ -166,58 +203,40 @@ export function ModalFrame({
     </div>
   );
 
+  const labelledBy = title !== undefined ? titleId : undefined;
   if (!size.isTablet) {
     return (
-      <Dialog
-        open
+      <PlainDialog
         fullScreen
         onClose={onDialogClose}
         disableScrollLock={disableScrollLock}
-        aria-labelledby={title !== undefined ? titleId : undefined}
-        slots={modalFadeSlots}
-        slotProps={{
-          backdrop: modalFadeBackdrop,
-          paper: {
-            elevation: 0,
-            'aria-label': paperLabel,
-            style: { backgroundColor: primaryBackground, overflow: 'visible' },
-          },
-        }}
+        aria-labelledby={labelledBy}
+        aria-label={paperLabel}
+        paperStyle={{ backgroundColor: primaryBackground, overflow: 'visible' }}
       >
         {content}
-      </Dialog>
+      </PlainDialog>
     );
   }
   const maxWidth = constraints?.maxWidth ?? 0.6 * size.width;
   const maxHeight = constraints?.maxHeight ?? 0.9 * size.height;
   return (
-    <Dialog
-      open
+    <PlainDialog
       onClose={onDialogClose}
       disableScrollLock={disableScrollLock}
-      maxWidth={false}
-      aria-labelledby={title !== undefined ? titleId : undefined}
-      slots={modalFadeSlots}
-      slotProps={{
-        backdrop: modalFadeBackdrop,
-        paper: {
-          elevation: 16,
-          'aria-label': paperLabel,
-          // Inline, as the toolkit's own styles of the paper give way to them: opening a modal
-          // computes no styles for them.
-          style: {
-            margin: `${dialogMarginY}px ${dialogMarginX}px`,
-            width: `min(${maxWidth}px, 100vw - ${2 * dialogMarginX}px)`,
-            height: `min(${maxHeight}px, 100dvh - ${2 * dialogMarginY}px)`,
-            maxWidth: 'none',
-            maxHeight: 'none',
-            borderRadius: '16px',
-            backgroundColor: primaryBackground,
-          },
-        },
+      aria-labelledby={labelledBy}
+      aria-label={paperLabel}
+      paperStyle={{
+        margin: `${dialogMarginY}px ${dialogMarginX}px`,
+        width: `min(${maxWidth}px, 100vw - ${2 * dialogMarginX}px)`,
+        height: `min(${maxHeight}px, 100dvh - ${2 * dialogMarginY}px)`,
+        maxWidth: 'none',
+        maxHeight: 'none',
+        borderRadius: '16px',
+        backgroundColor: primaryBackground,
       }}
     >
       {content}
-    </Dialog>
+    </PlainDialog>
   );
 }

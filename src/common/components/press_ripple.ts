@@ -117,15 +117,26 @@ function release(ripple: Ripple): void {
   if (span !== null) requestAnimationFrame(() => fade(span));
 }
 
-function start(event: ReactPointerEvent<HTMLElement>): void {
+function start(event: ReactPointerEvent<HTMLElement>, centred = false): void {
   const element = event.currentTarget;
   const rect = element.getBoundingClientRect();
-  const x = Math.round(event.clientX - rect.left);
-  const y = Math.round(event.clientY - rect.top);
-  // Large enough to cover the element (which has no border) from the pressed point.
-  const sizeX = Math.max(Math.abs(element.clientWidth - x), x) * 2 + 2;
-  const sizeY = Math.max(Math.abs(element.clientHeight - y), y) * 2 + 2;
-  const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+  let x: number;
+  let y: number;
+  let size: number;
+  if (centred) {
+    // An icon button's ripple grows from its centre, as large as the toolkit makes it (odd sizes).
+    x = Math.round(rect.width / 2);
+    y = Math.round(rect.height / 2);
+    size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+    if (size % 2 === 0) size += 1;
+  } else {
+    x = Math.round(event.clientX - rect.left);
+    y = Math.round(event.clientY - rect.top);
+    // Large enough to cover the element (which has no border) from the pressed point.
+    const sizeX = Math.max(Math.abs(element.clientWidth - x), x) * 2 + 2;
+    const sizeY = Math.max(Math.abs(element.clientHeight - y), y) * 2 + 2;
+    size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+  }
   const state = presses(element);
   const begin = () => {
     state.active.push(grow(element, x, y, size));
@@ -166,7 +177,7 @@ const stop = (event: SyntheticEvent<HTMLElement>) => stopElement(event.currentTa
  * element, a move of the touch or losing the focus lets it fade.
  */
 export const pressRippleHandlers = {
-  onPointerDown: start,
+  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => start(event),
   onPointerUp: (event: SyntheticEvent<HTMLElement>) => stopElement(event.currentTarget, true),
   onPointerLeave: stop,
   onPointerCancel: stop,
@@ -174,4 +185,10 @@ export const pressRippleHandlers = {
   onContextMenu: stop,
   onDragLeave: stop,
   onBlur: stop,
+} as const;
+
+/** The same for an icon button, whose ripple always grows from its centre. */
+export const centredPressRippleHandlers = {
+  ...pressRippleHandlers,
+  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => start(event, true),
 } as const;
