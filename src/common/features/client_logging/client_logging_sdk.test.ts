@@ -238,7 +238,9 @@ describe('ClientLoggingSdk', () => {
     NuvraLogger.info('Signing in ada@nuvra.test');
     await sdk.handleUncaughtError(new Error('{"phoneNumber":"05551234567"} is taken'));
     const text = JSON.stringify(sentEvents().slice(before));
-    for (const personal of ['ada', 'nuvra.test', '555', '1990-03-01']) expect(text).not.toContain(personal);
+    // The phone number's own digits: a bare "555" can be a timestamp's milliseconds.
+    for (const personal of ['ada', 'nuvra.test', '5551234567', '1990-03-01'])
+      expect(text).not.toContain(personal);
     expect(text).toContain('/auth/login?email=[redacted]');
   });
 
