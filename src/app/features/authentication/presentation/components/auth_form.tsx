@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 import { NuvraButton } from '@common/components/nuvra_button';
 import { NuvraTabSwitcher } from '@common/components/nuvra_tab_switcher';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
@@ -15,6 +13,7 @@ import { AuthPageMode } from '../../providers/auth_page_mode';
 import { authGlyphs } from './auth_glyphs';
 import type { AuthLayout } from './auth_layout';
 import { useAuthPageNotifier } from './auth_page_notifier_context';
+import { authClass } from './auth_sheet';
 import { AuthTextField } from './auth_text_field';
 import { DevDataActions } from './dev_data_actions';
 import {
@@ -23,8 +22,6 @@ import {
   type AuthFieldName,
   type AuthFieldValues,
 } from './validate_auth_fields';
-
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
 const nextFieldInMode: Record<AuthPageMode, readonly AuthFieldName[]> = {
   [AuthPageMode.login]: ['email', 'password'],
@@ -126,7 +123,6 @@ export function AuthForm({ layout, email }: AuthFormProps) {
     extra: Partial<Parameters<typeof AuthTextField>[0]> = {},
   ) => (
     <AuthTextField
-      layout={layout}
       label={label}
       hint={hint}
       value={values[name]}
@@ -151,33 +147,25 @@ export function AuthForm({ layout, email }: AuthFormProps) {
   });
 
   const modeIndex = mode === AuthPageMode.login ? 0 : 1;
-  const gap = isTablet ? '20px' : '16px';
   const actionText = mode === AuthPageMode.login ? texts.authLoginTab : texts.authRegisterTab;
   const SavedAccountsIcon = authGlyphs.savedAccounts.icon;
   const ErrorIcon = authGlyphs.errorBanner.icon;
 
   return (
-    <Box
-      component="form"
+    <form
       noValidate
+      className={authClass.form}
+      data-layout={layout}
       onSubmit={(event) => {
         event.preventDefault();
         submit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: isTablet ? '24px' : '20px' }}
     >
       {isTablet && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box
-            component="h2"
-            sx={{ m: 0, ...textTheme.headlineMedium, fontWeight: 700, color: cssColor(colors.primaryText) }}
-          >
-            {actionText}
-          </Box>
-          <Box component="p" sx={{ m: 0, ...textTheme.bodyLarge, color: cssColor(colors.secondaryText) }}>
-            {texts.authSubtitle}
-          </Box>
-        </Box>
+        <div className={authClass.heading}>
+          <h2 className={authClass.headingTitle}>{actionText}</h2>
+          <p className={authClass.headingSubtitle}>{texts.authSubtitle}</p>
+        </div>
       )}
       <NuvraTabSwitcher
         items={[{ label: texts.authLoginTab }, { label: texts.authRegisterTab }]}
@@ -194,29 +182,12 @@ export function AuthForm({ layout, email }: AuthFormProps) {
         }}
       />
       {message !== undefined && (
-        <Box
-          role="alert"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '12px',
-            p: '12px',
-            borderRadius: '12px',
-            bgcolor: cssColor(ColorExtensions.withOpacity10(colors.error)),
-            color: cssColor(colors.error),
-            ...textTheme.bodyMedium,
-          }}
-        >
-          <ErrorIcon size={20} style={{ flex: 'none' }} aria-hidden />
-          <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            {message}
-          </Box>
-        </Box>
+        <div role="alert" className={authClass.banner}>
+          <ErrorIcon size={20} className={authClass.bannerIcon} aria-hidden />
+          <span className={authClass.bannerText}>{message}</span>
+        </div>
       )}
-      <Box
-        key={mode}
-        sx={{ display: 'flex', flexDirection: 'column', gap, animation: `${fadeIn} 300ms ease-in-out` }}
-      >
+      <div key={mode} className={authClass.fields}>
         {mode === AuthPageMode.login ? (
           <>
             {emailField}
@@ -224,14 +195,14 @@ export function AuthForm({ layout, email }: AuthFormProps) {
           </>
         ) : (
           <>
-            <Box sx={{ display: 'flex', gap: '12px' }}>
+            <div className={authClass.nameRow}>
               {field('firstName', texts.authFirstNameLabel, texts.authFirstNameHint, {
                 autoComplete: 'given-name',
               })}
               {field('lastName', texts.authLastNameLabel, texts.authLastNameHint, {
                 autoComplete: 'family-name',
               })}
-            </Box>
+            </div>
             {emailField}
             {field('phone', texts.authPhoneLabel, texts.authPhoneHint, {
               type: 'tel',
@@ -241,7 +212,7 @@ export function AuthForm({ layout, email }: AuthFormProps) {
             {passwordField}
           </>
         )}
-      </Box>
+      </div>
       <NuvraButton
         label={actionText}
         onPressed={submit}
@@ -252,7 +223,7 @@ export function AuthForm({ layout, email }: AuthFormProps) {
         borderRadius={12}
         isLoading={isLoading}
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      <div className={authClass.links}>
         {savedAccountCount > 0 && (
           <Button
             variant="text"
@@ -270,7 +241,7 @@ export function AuthForm({ layout, email }: AuthFormProps) {
           </Button>
         )}
         <DevDataActions onDataCleared={readSavedAccountCount} />
-      </Box>
-    </Box>
+      </div>
+    </form>
   );
 }

@@ -1,12 +1,7 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { useId, type HTMLAttributes, type Ref } from 'react';
-import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
-import type { AuthLayout } from './auth_layout';
+import { authClass } from './auth_sheet';
 
 export interface AuthTextFieldProps {
-  layout: AuthLayout;
   label: string;
   hint: string;
   value: string;
@@ -22,9 +17,12 @@ export interface AuthTextFieldProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-/** A labelled input of the sign-in card: the label above an outlined, filled field with its hint. */
+/**
+ * A labelled input of the sign-in card: the label above an outlined, filled field with its hint.
+ * Plain elements in the toolkit's outlined-field structure, styled by the page's sheet, which takes
+ * the sizes of the form's layout.
+ */
 export function AuthTextField({
-  layout,
   label,
   hint,
   value,
@@ -37,76 +35,53 @@ export function AuthTextField({
   autoComplete,
   inputRef,
 }: AuthTextFieldProps) {
-  const { colors, textTheme } = useNuvraWidget();
   const id = useId();
-  const isTablet = layout === 'tablet';
-  const errorColor = cssColor(colors.error);
+  const errorId = `${id}-helper-text`;
+  const hasError = error !== undefined;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0, flex: '1 1 0' }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          ...(isTablet ? textTheme.titleSmall : textTheme.labelLarge),
-          color: cssColor(colors.secondaryText),
-          fontWeight: 500,
-        }}
-      >
+    <div className={authClass.field}>
+      <label htmlFor={id} className={authClass.label}>
         {label}
-      </Box>
-      <TextField
-        id={id}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder={hint}
-        type={type}
-        error={error !== undefined}
-        helperText={error}
-        fullWidth
-        variant="outlined"
-        inputRef={inputRef}
-        onKeyDown={(event) => {
-          // Enter behaves like the keyboard's action key; the form itself never submits on its own.
-          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-          event.preventDefault();
-          onKeyboardAction();
-        }}
-        slotProps={{
-          htmlInput: {
-            inputMode,
-            enterKeyHint: keyboardAction,
-            autoComplete,
-            spellCheck: false,
-            autoCapitalize: 'none',
-          },
-          formHelperText: { sx: { mx: 0, mt: '6px', color: errorColor } },
-        }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            borderRadius: isTablet ? '14px' : '12px',
-            bgcolor: cssColor(colors.tertiaryBackground),
-            color: cssColor(colors.primaryText),
-            ...(isTablet ? textTheme.bodyLarge : textTheme.bodyMedium),
-          },
-          '& .MuiOutlinedInput-input': {
-            px: '16px',
-            py: isTablet ? '16px' : '14px',
-            '&::placeholder': { color: cssColor(colors.tertiaryText), opacity: 0.7 },
-          },
-          '& .MuiOutlinedInput-notchedOutline': {
-            borderColor: cssColor(ColorExtensions.withOpacity30(colors.outline)),
-          },
-          '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
-            borderColor: cssColor(ColorExtensions.withOpacity50(colors.outline)),
-          },
-          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: cssColor(colors.primaryAccent),
-            borderWidth: '1.5px',
-          },
-          '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: errorColor },
-        }}
-      />
-    </Box>
+      </label>
+      <div className={authClass.control}>
+        <div className={authClass.inputRoot} data-error={hasError}>
+          <input
+            id={id}
+            ref={inputRef}
+            className={authClass.input}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+            placeholder={hint}
+            type={type}
+            aria-invalid={hasError}
+            aria-describedby={hasError ? errorId : undefined}
+            inputMode={inputMode}
+            enterKeyHint={keyboardAction}
+            autoComplete={autoComplete}
+            spellCheck={false}
+            autoCapitalize="none"
+            onKeyDown={(event) => {
+              // Enter behaves like the keyboard's action key; the form itself never submits on its own.
+              if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              onKeyboardAction();
+            }}
+          />
+          <fieldset aria-hidden className={authClass.outline}>
+            <legend>
+              <span className="notranslate" aria-hidden>
+                {'\u200b'}
+              </span>
+            </legend>
+          </fieldset>
+        </div>
+        {hasError && (
+          <p id={errorId} className={authClass.helper}>
+            {error}
+          </p>
+        )}
+      </div>
+    </div>
   );
 }

@@ -1,56 +1,21 @@
-import Box from '@mui/material/Box';
 import Store from 'lucide-react/icons/store';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { AuthFormCard } from './auth_form_card';
+import { AuthSheet, authClass } from './auth_sheet';
 
 /** The phone layout of the sign-in page: brand, subtitle and the form card in one scrolling column. */
 export function AuthenticationMobileShell({ email }: { email: string | undefined }) {
-  const { colors, textTheme, localizations } = useNuvraWidget();
+  const { colors, localizations } = useNuvraWidget();
   return (
-    <Box
-      data-testid="authentication-mobile-shell"
-      sx={{ height: '100dvh', overflowY: 'auto', bgcolor: cssColor(colors.primaryBackground) }}
-    >
-      <Box
-        sx={{
-          boxSizing: 'border-box',
-          minHeight: '100%',
-          p: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-        }}
-      >
+    <div data-testid="authentication-mobile-shell" className={authClass.mobileShell}>
+      <AuthSheet />
+      <div className={authClass.mobileColumn}>
         <Store size={64} color={cssColor(colors.primaryAccent)} aria-hidden />
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            mt: '8px',
-            ...textTheme.headlineLarge,
-            fontWeight: 700,
-            color: cssColor(colors.primaryText),
-          }}
-        >
-          Nuvra
-        </Box>
-        <Box
-          component="p"
-          sx={{
-            m: 0,
-            mb: '24px',
-            ...textTheme.bodyLarge,
-            textAlign: 'center',
-            color: cssColor(colors.secondaryText),
-          }}
-        >
-          {localizations.authSubtitle}
-        </Box>
+        <h1 className={authClass.mobileBrand}>Nuvra</h1>
+        <p className={authClass.mobileSubtitle}>{localizations.authSubtitle}</p>
         <AuthFormCard email={email} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

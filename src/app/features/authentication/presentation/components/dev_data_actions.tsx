@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -8,13 +8,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useId, useRef, useState } from 'react';
-import { ColorExtensions, cssColor } from '@common/colors/color_extensions';
+import { cssColor } from '@common/colors/color_extensions';
 import { useDialogScope, useShowDialog } from '@common/components/dialog_host';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer } from '@common/container/app_container_context';
 import { describeError } from '@common/utils/describe_error';
 import { remoteSeedRepositoryProvider } from '../../repositories/remote_seed_repository';
 import { authenticationServiceProvider } from '@app/session/authentication_service';
+import { authClass } from './auth_sheet';
 
 const messageBarDurationMs = 4000;
 const successGreen = 0xff4caf50;
@@ -120,39 +121,43 @@ export function DevDataActions({ onDataCleared }: DevDataActionsProps) {
     report('Seed data created successfully', successGreen);
   };
 
-  const smallText = { fontSize: 12, fontWeight: 500, textTransform: 'none', minWidth: 0, py: '4px' } as const;
-
+  // Text buttons of the sheet over the toolkit's bare button, which keeps its ripples.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-      <Button
-        variant="text"
+    <div className={authClass.devActions}>
+      <ButtonBase
+        focusRipple
+        className={authClass.devButton}
         onClick={() => void clearAllData()}
-        sx={{ ...smallText, color: cssColor(ColorExtensions.withOpacity70(colors.error)) }}
+        data-tone="error"
       >
         {'\u{1F5D1}\u{FE0F} Clear All Data (Dev Only)'}
-      </Button>
-      <Button
-        variant="text"
+      </ButtonBase>
+      <ButtonBase
+        focusRipple
+        className={authClass.devButton}
         onClick={() => void seedData()}
-        sx={{ ...smallText, color: cssColor(ColorExtensions.withOpacity70(colors.primaryAccent)) }}
+        data-tone="accent"
       >
         {'\u{1F331} Seed Data (Dev Only)'}
-      </Button>
-      <Snackbar
-        key={messageBar?.id}
-        open={messageBar !== null}
-        autoHideDuration={messageBarDurationMs}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setMessageBar(null);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <SnackbarContent
-          role="status"
-          message={messageBar?.text}
-          sx={{ bgcolor: cssColor(messageBar?.color ?? successGreen), color: '#fff', fontWeight: 500 }}
-        />
-      </Snackbar>
-    </Box>
+      </ButtonBase>
+      {/* A new message is a new bar (its own key), so a closed bar has nothing left to show. */}
+      {messageBar !== null && (
+        <Snackbar
+          key={messageBar.id}
+          open
+          autoHideDuration={messageBarDurationMs}
+          onClose={(_, reason) => {
+            if (reason !== 'clickaway') setMessageBar(null);
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        >
+          <SnackbarContent
+            role="status"
+            message={messageBar.text}
+            sx={{ bgcolor: cssColor(messageBar.color), color: '#fff', fontWeight: 500 }}
+          />
+        </Snackbar>
+      )}
+    </div>
   );
 }

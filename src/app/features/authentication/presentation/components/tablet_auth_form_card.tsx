@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import { AuthForm } from './auth_form';
+import { authClass } from './auth_sheet';
 
 /** The tablet layout's sign-in and registration form: no card of its own, at most 480 wide. */
 export function TabletAuthFormCard({ email }: { email: string | undefined }) {
   return (
-    <Box data-testid="auth-form-card" sx={{ boxSizing: 'border-box', width: '100%', maxWidth: 480 }}>
+    <div data-testid="auth-form-card" className={authClass.tabletCard}>
       <AuthForm layout="tablet" email={email} />
-    </Box>
+    </div>
   );
 }
