@@ -85,7 +85,7 @@ describe('PlainDialog', () => {
     await user.click(backdrop);
     expect(reasons).toEqual(['backdropClick']);
 
-    await user.click(screen.getByRole('button', { name: 'Aç' }, { hidden: true }));
+    await user.click(screen.getByRole('button', { name: 'Aç' }));
     await user.keyboard('{Escape}');
     expect(reasons).toEqual(['backdropClick', 'escapeKeyDown']);
   });
