@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { cssLinearGradient } from '@common/colors/color_extensions';
 import { showDialog } from '@common/components/dialog_host';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { useAppContainer, useProvider } from '@common/container/app_container_context';
 import type { PaymentMethod } from '@common/enums/payment_method';
 import { failureText } from '@common/exceptions/failure_text';
@@ -18,9 +17,13 @@ import {
   useIsCheckingOut,
 } from '../../../providers/sales_transaction_operations_provider';
 import { CheckoutPanelKeys } from '../split_payment/checkout_panel_keys';
+import { cartPlainClasses, cartPlainSheet } from './cart_plain_sheet';
 import { PaymentMethodDialog } from './payment_method_dialog';
 
 const tap = () => void HapticFeedbackBuildContext.vibrateLight();
+
+// The keys follow the checkout status alone: a sale's busy and empty states leave them as they are.
+const PanelKeys = memo(CheckoutPanelKeys);
 
 /** Tells how each checkout ended: a tap when a sale went through, a toast when it failed. */
 function useCheckoutOutcome(): void {
@@ -63,15 +66,15 @@ export function CartActionBar() {
   };
 
   return (
-    <Box
+    <div
       data-testid="cart-action-bar"
       aria-disabled={isEmpty || undefined}
-      sx={{
+      style={{
         flex: 'none',
         display: 'flex',
         height: size.isTablet ? 64 : 56,
-        m: '12px',
-        borderRadius: '16px',
+        margin: 12,
+        borderRadius: 16,
         overflow: 'hidden',
         background: cssLinearGradient(colors.backgroundGradient),
         opacity: isEmpty ? 0.45 : 1,
@@ -79,16 +82,20 @@ export function CartActionBar() {
         transition: 'opacity 150ms linear',
       }}
     >
-      <ButtonBase
+      {cartPlainSheet}
+      <button
+        type="button"
+        className={cartPlainClasses.quickPayment}
         onClick={quickPayment}
         disabled={isEmpty || busy}
         aria-busy={busy || undefined}
-        sx={{ flex: '3 1 0', gap: '10px', ...textTheme.titleMedium, color: '#fff', fontWeight: 700 }}
+        {...pressRippleHandlers}
+        style={{ ...textTheme.titleMedium, color: '#fff', fontWeight: 700 }}
       >
         {busy && <CircularProgress size={20} sx={{ color: '#fff' }} aria-hidden />}
         Hızlı Ödeme
-      </ButtonBase>
-      <CheckoutPanelKeys />
-    </Box>
+      </button>
+      <PanelKeys />
+    </div>
   );
 }

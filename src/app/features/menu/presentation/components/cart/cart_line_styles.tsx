@@ -28,6 +28,8 @@ export const cartLineClasses = {
   side: 'cart-line__side',
   sideCentred: 'cart-line__side--centred',
   detail: 'cart-line__detail',
+  empty: 'cart-empty',
+  emptyLabel: 'cart-empty__label',
 } as const;
 
 const c = cartLineClasses;
@@ -110,6 +112,17 @@ export function CartLineStyles() {
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           },
+          [`.${c.empty}`]: {
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+            color: cssColor(colors.tertiaryText),
+          },
+          [`.${c.emptyLabel}`]: { ...textTheme.titleMedium, color: 'inherit', fontWeight: 600 },
         }}
       />
     ),

@@ -1,8 +1,5 @@
-import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import Box from '@mui/material/Box';
 import { useMemo, useRef, useState } from 'react';
-import { cssColor } from '@common/colors/color_extensions';
-import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { plainGlyph } from '@common/components/plain_glyph';
 import { useAppContainer } from '@common/container/app_container_context';
 import { HapticFeedbackBuildContext } from '@common/extensions/haptic_feedback_build_context';
 import type { CartProduct } from '@common/features/menu/models/cart_product';
@@ -13,10 +10,27 @@ import { cartProvider, useCart } from '../../../providers/cart_provider';
 import { useCheckoutStatus } from '../../../providers/checkout_state_provider';
 import { splitPaymentProvider, useSplitPayment } from '../../../providers/split_payment_provider';
 import { showUpsertProductModal } from '../upsert_product/upsert_product_modal';
-import { CartLineStyles } from './cart_line_styles';
+import { CartLineStyles, cartLineClasses } from './cart_line_styles';
 import { CartProductCard, type CartLineActions } from './cart_product_card';
+import { cartPlainClasses, cartPlainSheet } from './cart_plain_sheet';
 
 const tap = () => void HapticFeedbackBuildContext.vibrateLight();
+
+// The toolkit's ShoppingCartOutlined glyph, made once.
+const emptyCartGlyph = plainGlyph(
+  cartPlainClasses.emptyGlyph,
+  'ShoppingCartOutlinedIcon',
+  'M15.55 13c.75 0 1.41-.41 1.75-1.03l3.58-6.49c.37-.66-.11-1.48-.87-1.48H5.21l-.94-2H1v2h2l3.6 7.59-1.35 2.44C4.52 15.37 5.48 17 7 17h12v-2H7l1.1-2zM6.16 6h12.15l-2.76 5H8.53zM7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2m10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2',
+);
+
+// A completed sale shows it: plain elements of the lines' sheet.
+const emptyCart = (
+  <div className={cartLineClasses.empty}>
+    {cartPlainSheet}
+    {emptyCartGlyph}
+    <div className={cartLineClasses.emptyLabel}>Sepet Boş</div>
+  </div>
+);
 
 const listStyle = {
   flex: '1 1 0',
@@ -37,7 +51,6 @@ export function CartProductListView() {
 }
 
 function CartLines() {
-  const { colors, textTheme } = useNuvraWidget();
   const container = useAppContainer();
   const items = useCart((cart) => cart.items);
   const splitMode = useCheckoutStatus() === 'splitPayment';
@@ -99,26 +112,7 @@ function CartLines() {
     };
   }, [container]);
 
-  if (items.length === 0) {
-    return (
-      <Box
-        sx={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          color: cssColor(colors.tertiaryText),
-          '& svg': { fontSize: 48 },
-        }}
-      >
-        <ShoppingCartOutlined />
-        <Box sx={{ ...textTheme.titleMedium, color: 'inherit', fontWeight: 600 }}>Sepet Boş</Box>
-      </Box>
-    );
-  }
+  if (items.length === 0) return emptyCart;
   return (
     <div role="list" aria-label="Sepet" style={listStyle}>
       {items.map((line) => (

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { memo, useId, useMemo, useState, type ReactNode } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { pressRippleHandlers } from '@common/components/press_ripple';
 import { currencyFormattedDouble } from '@common/extensions/double_extensions';
 import { cartDiscountTotal, cartSubtotal, cartTaxTotal, cartTotal } from '../../../models/cart_totals';
 import type { CartState } from '../../../models/cart_state';
 import { useCart } from '../../../providers/cart_provider';
+import { cartPlainClasses, cartPlainSheet } from './cart_plain_sheet';
 
 const discountOrange = 0xffff9800;
 
@@ -63,18 +64,21 @@ const ExpandUpTile = memo(function ExpandUpTile({
     [open, rows, rowsId],
   );
   return (
-    <Box>
+    <div>
+      {cartPlainSheet}
       {breakdown}
-      <ButtonBase
+      <button
+        type="button"
+        className={cartPlainClasses.totalsKey}
         aria-expanded={open}
         aria-controls={rowsId}
         aria-label={label}
         onClick={() => setOpen((was) => !was)}
-        sx={{ width: '100%', display: 'block', textAlign: 'start' }}
+        {...pressRippleHandlers}
       >
         {header}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 });
 
@@ -135,11 +139,17 @@ export function CartTotalsBar() {
     [colors, textTheme],
   );
   return (
-    <Box
+    <div
       data-testid="cart-totals"
-      sx={{ flex: 'none', mx: '12px', borderRadius: '16px', bgcolor: cssColor(colors.tertiaryBackground) }}
+      style={{
+        flex: 'none',
+        marginLeft: 12,
+        marginRight: 12,
+        borderRadius: 16,
+        backgroundColor: cssColor(colors.tertiaryBackground),
+      }}
     >
       <ExpandUpTile label={`Ödenecek tutar ${currencyFormattedDouble(total)}`} rows={rows} header={header} />
-    </Box>
+    </div>
   );
 }

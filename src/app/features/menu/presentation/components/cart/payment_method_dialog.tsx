@@ -1,15 +1,26 @@
-import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useId } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { modalFadeBackdrop, modalFadeSlots } from '@common/components/modal_fade';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { plainGlyph } from '@common/components/plain_glyph';
 import type { PaymentMethod } from '@common/enums/payment_method';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useIsCheckingOut } from '../../../providers/sales_transaction_operations_provider';
-import { PaymentOptionButton } from './payment_option_button';
+import { PaymentOptionButton, paymentOptionGlyphClass } from './payment_option_button';
+
+// The toolkit's PaymentsOutlined and CreditCardOutlined glyphs, made once; the tile sizes them.
+const cashGlyph = plainGlyph(
+  paymentOptionGlyphClass,
+  'PaymentsOutlinedIcon',
+  'M19 14V6c0-1.1-.9-2-2-2H3c-1.1 0-2 .9-2 2v8c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2m-2 0H3V6h14zm-7-7c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3m13 0v11c0 1.1-.9 2-2 2H4v-2h17V7z',
+);
+const cardGlyph = plainGlyph(
+  paymentOptionGlyphClass,
+  'CreditCardOutlinedIcon',
+  'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2m0 14H4v-6h16zm0-10H4V6h16z',
+);
 
 export interface PaymentMethodDialogProps {
   /** Given the chosen method; the dialog does not close itself. */
@@ -57,18 +68,8 @@ export function PaymentMethodDialog({ onChosen, onDismissed }: PaymentMethodDial
         Ödeme Yöntemi
       </Box>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        <PaymentOptionButton
-          icon={<PaymentsOutlined />}
-          label="Nakit"
-          disabled={busy}
-          onTap={() => onChosen('cash')}
-        />
-        <PaymentOptionButton
-          icon={<CreditCardOutlined />}
-          label="Kart"
-          disabled={busy}
-          onTap={() => onChosen('card')}
-        />
+        <PaymentOptionButton icon={cashGlyph} label="Nakit" disabled={busy} onTap={() => onChosen('cash')} />
+        <PaymentOptionButton icon={cardGlyph} label="Kart" disabled={busy} onTap={() => onChosen('card')} />
       </Box>
     </Dialog>
   );

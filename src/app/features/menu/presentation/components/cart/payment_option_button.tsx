@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { pressRippleHandlers } from '@common/components/press_ripple';
+import { cartPlainClasses, cartPlainSheet } from './cart_plain_sheet';
 
 export interface PaymentOptionButtonProps {
   readonly icon: ReactNode;
@@ -11,37 +11,34 @@ export interface PaymentOptionButtonProps {
   readonly disabled?: boolean;
 }
 
+// A press on a tile renders nothing (the press ripple), and closing the dialog is light.
+const c = cartPlainClasses;
+
+/** The class of a tile's glyph: the toolkit's icon sizing, at 24. */
+export const paymentOptionGlyphClass = c.paymentOptionGlyph;
+
 /** A payment method's tile: its icon above its label. */
 export function PaymentOptionButton({ icon, label, onTap, disabled = false }: PaymentOptionButtonProps) {
   const { colors, textTheme } = useNuvraWidget();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={c.paymentOption}
       onClick={onTap}
       disabled={disabled}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        py: '20px',
-        px: '12px',
-        borderRadius: '16px',
+      {...pressRippleHandlers}
+      style={{
         border: `1px solid ${cssColor(colors.tertiaryBackground)}`,
-        bgcolor: cssColor(colors.secondaryBackground),
+        backgroundColor: cssColor(colors.secondaryBackground),
         color: cssColor(colors.primaryText),
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <Box
-        component="span"
-        sx={{ display: 'flex', color: cssColor(colors.primaryAccent), '& svg': { fontSize: 24 } }}
-      >
+      {cartPlainSheet}
+      <span className={c.paymentOptionIcon} style={{ color: cssColor(colors.primaryAccent) }}>
         {icon}
-      </Box>
-      <Box component="span" sx={{ ...textTheme.titleSmall, color: 'inherit', fontWeight: 700 }}>
-        {label}
-      </Box>
-    </ButtonBase>
+      </span>
+      <span style={{ ...textTheme.titleSmall, color: 'inherit', fontWeight: 700 }}>{label}</span>
+    </button>
   );
 }
