@@ -250,7 +250,42 @@ describe('the menu panel', () => {
     ]);
     await kit.user.click(screen.getByRole('button', { name: 'Tatlılar' }));
     expect(screen.getByRole('button', { name: 'Tatlılar' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getAllByTestId('product-card').map((box) => box.textContent)).toEqual(['Baklava₺160,00']);
+    // The products follow the chip in a render of their own.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('product-card').map((box) => box.textContent)).toEqual(['Baklava₺160,00']),
+    );
+  });
+
+  it('keeps the selected position through a refresh, which may leave no category there', async () => {
+    let answerNext: (catalog: JsonFixture) => void = () => undefined;
+    let calls = 0;
+    const kit = await renderSalesScreen(<MenuPage />, {
+      catalogRoute: () => {
+        calls += 1;
+        if (calls === 1) return { status: 200, data: envelope({ catalog: salesCatalogJson() }) };
+        return new Promise((resolve) => {
+          answerNext = (catalog) => resolve({ status: 200, data: envelope({ catalog }) });
+        });
+      },
+    });
+    await kit.user.click(await screen.findByRole('button', { name: 'Tatlılar' }));
+    await screen.findByRole('button', { name: /^Baklava,/u });
+    act(() => {
+      void kit.container.queryClient.invalidateQueries();
+    });
+    expect(await screen.findByRole('progressbar', { name: 'Menü yükleniyor' })).toBeVisible();
+    act(() => answerNext(salesCatalogJson()));
+    expect(await screen.findByRole('button', { name: /^Baklava,/u })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Tatlılar' })).toHaveAttribute('aria-pressed', 'true');
+    act(() => {
+      void kit.container.queryClient.invalidateQueries();
+    });
+    expect(await screen.findByRole('progressbar', { name: 'Menü yükleniyor' })).toBeVisible();
+    act(() =>
+      answerNext(storeCatalogJson({ categories: [catalogCategoryJson({ name: 'Yeni', products: [] })] })),
+    );
+    expect(await screen.findByText('Bu kategoriye ait ürün bulunamadı')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Yeni' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('a catalog without categories says that there is nothing to show', async () => {

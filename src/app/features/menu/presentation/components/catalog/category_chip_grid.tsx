@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { CatalogCategory } from '@common/features/menu/models/catalog_category';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useElementWidth } from '../use_element_width';
@@ -18,9 +18,9 @@ const chipAspectRatio = 3;
 /**
  * The category chips in rows of 5 on a tablet and 2 otherwise, in a box of at most a fifth of the
  * screen's height (a little more on a tablet in portrait) that scrolls inside; rows are built as
- * they scroll into view.
+ * they scroll into view. The render that brings another category's products leaves it as it is.
  */
-export function CategoryChipGrid({ categories, selectedIndex, onSelect }: CategoryChipGridProps) {
+function CategoryChipGridView({ categories, selectedIndex, onSelect }: CategoryChipGridProps) {
   const size = useSizeBuildContext();
   const columns = size.isTablet ? 5 : 2;
   const maxHeight = size.height * (size.isTablet && size.isPortrait ? 0.24 : 0.2);
@@ -103,3 +103,5 @@ export function CategoryChipGrid({ categories, selectedIndex, onSelect }: Catego
     </div>
   );
 }
+
+export const CategoryChipGrid = memo(CategoryChipGridView);

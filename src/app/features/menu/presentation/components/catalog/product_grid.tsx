@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { CatalogProduct } from '@common/features/menu/models/catalog_product';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
 import { useElementWidth } from '../use_element_width';
@@ -26,9 +26,10 @@ export function productGridColumns(width: number): number {
 
 /**
  * The products of one category, in catalog order. Only the rows on screen are built, so a category
- * of thousands of products costs what a screenful does.
+ * of thousands of products costs what a screenful does. It renders again only for other products:
+ * a tap on a chip first renders the chips alone.
  */
-export function ProductGrid({ products, businessLogoUrl }: ProductGridProps) {
+function ProductGridView({ products, businessLogoUrl }: ProductGridProps) {
   const size = useSizeBuildContext();
   const pictureSize = size.isTablet ? 120 : 96;
   const placeholderIconSize = size.isTablet ? 48 : 40;
@@ -86,3 +87,5 @@ export function ProductGrid({ products, businessLogoUrl }: ProductGridProps) {
     </div>
   );
 }
+
+export const ProductGrid = memo(ProductGridView);
