@@ -1,6 +1,7 @@
+import Dialog from '@mui/material/Dialog';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithKit } from '../../test/render_with_kit';
 import { PlainDialog, type PlainDialogCloseReason } from './plain_dialog';
@@ -35,6 +36,42 @@ function Page({
     </main>
   );
 }
+
+// A toolkit dialog and a plain one, either above the other, side by side as the dialog host puts them.
+function Mixed({ plainAbove }: { plainAbove: boolean }) {
+  const [upper, setUpper] = useState(false);
+  const plain = (children: ReactNode) => (
+    <PlainDialog aria-label="Sade" onClose={() => setUpper(false)}>
+      {children}
+    </PlainDialog>
+  );
+  const toolkit = (children: ReactNode) => (
+    <Dialog open slotProps={{ paper: { 'aria-label': 'Araç' } }} onClose={() => setUpper(false)}>
+      {children}
+    </Dialog>
+  );
+  const [lower, top] = plainAbove ? [toolkit, plain] : [plain, toolkit];
+  return (
+    <>
+      {lower(
+        <button type="button" onClick={() => setUpper(true)}>
+          Üstüne aç
+        </button>,
+      )}
+      {upper &&
+        top(
+          <>
+            <button type="button">Bir</button>
+            <button type="button" onClick={() => setUpper(false)}>
+              Kapat
+            </button>
+          </>,
+        )}
+    </>
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 async function openFirst(props: Parameters<typeof Page>[0] = {}) {
   const user = userEvent.setup();
@@ -143,5 +180,34 @@ describe('PlainDialog', () => {
     } finally {
       tall.remove();
     }
+  });
+
+  it.each([
+    ['a plain dialog above a toolkit one', true, 'Sade'],
+    ['a toolkit dialog above a plain one', false, 'Araç'],
+  ])('%s keeps the focus and the reading to the upper one', async (_, plainAbove, upperName) => {
+    const user = userEvent.setup();
+    renderWithKit(<Mixed plainAbove={plainAbove} />);
+    const opener = await screen.findByRole('button', { name: 'Üstüne aç' });
+    await user.click(opener);
+    const upper = await screen.findByRole('dialog', { name: upperName });
+    expect(screen.getAllByRole('dialog')).toEqual([upper]);
+    // Neither dialog's focus handling pulls the focus to the lower one, now or later.
+    await settle();
+    expect(upper).toHaveFocus();
+    const one = within(upper).getByRole('button', { name: 'Bir' });
+    const close = within(upper).getByRole('button', { name: 'Kapat' });
+    for (const expected of [one, close, one]) {
+      await user.tab();
+      expect(expected).toHaveFocus();
+    }
+    await settle();
+    expect(one).toHaveFocus();
+
+    await user.click(close);
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    await waitFor(() => expect(opener).toHaveFocus());
+    await settle();
+    expect(opener).toHaveFocus();
   });
 });

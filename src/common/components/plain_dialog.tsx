@@ -150,7 +150,9 @@ function syncHidden(): void {
   hiddenByDialogs = next;
 }
 
-const isTop = (root: HTMLElement | null) => root !== null && openDialogs.at(-1) === root;
+// A modal of the toolkit opened above (a menu, a confirmation) hides this one as it hides the page.
+const isTop = (root: HTMLElement | null) =>
+  root !== null && openDialogs.at(-1) === root && root.getAttribute('aria-hidden') !== 'true';
 
 // The page's scroll, held while any dialog that asks for it is open, as the toolkit holds it: the
 // body's overflow hidden and its right padding widened by the scrollbar that goes away.
@@ -264,6 +266,8 @@ export function PlainDialog({
   const rootRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
   const pressedOnBackdrop = useRef(false);
+  // What took the focus inside this dialog's React tree, portals included (a menu opened in it).
+  const focusedInTree = useRef<EventTarget | null>(null);
   const latestOnClose = useRef(onClose);
   useLayoutEffect(() => {
     latestOnClose.current = onClose;
@@ -291,20 +295,30 @@ export function PlainDialog({
     if (root === null || paper === null) return;
     const doc = root.ownerDocument;
     const previous = doc.activeElement;
-    if (!root.contains(previous)) paper.focus();
     // Focus that lands outside the topmost dialog (a click on the page behind, the body after the
     // focused element went away) comes back to it.
-    const contain = () => {
+    const contain = (target: EventTarget | null) => {
       if (!isTop(root) || !doc.hasFocus() || root.contains(doc.activeElement)) return;
-      paper.focus();
+      if (target !== null && target === focusedInTree.current) return;
+      paper.focus({ preventScroll: true });
+    };
+    const onFocusIn = (event: globalThis.FocusEvent) => {
+      if (!isTop(root)) return;
+      // The toolkit's focus traps of modals below listen on the document and would pull the focus
+      // back into theirs: the focus inside the topmost dialog goes no further than the body.
+      if (root.contains(event.target as Node)) event.stopPropagation();
+      else contain(event.target);
     };
     const stray = window.setInterval(() => {
-      if (doc.activeElement === doc.body) contain();
+      if (doc.activeElement === doc.body) contain(null);
     }, 50);
-    doc.addEventListener('focusin', contain);
+    doc.body.addEventListener('focusin', onFocusIn);
+    // The paper is fixed on the screen: there is nothing to scroll to, and the scroll a plain focus
+    // asks for would lay the page out inside the tap.
+    if (!root.contains(previous)) paper.focus({ preventScroll: true });
     return () => {
       window.clearInterval(stray);
-      doc.removeEventListener('focusin', contain);
+      doc.body.removeEventListener('focusin', onFocusIn);
       if (previous instanceof HTMLElement && previous !== doc.body) previous.focus();
     };
   }, []);
@@ -338,7 +352,16 @@ export function PlainDialog({
   };
 
   return createPortal(
-    <div ref={rootRef} role="presentation" className={c.root} style={look.root} onKeyDown={onKeyDown}>
+    <div
+      ref={rootRef}
+      role="presentation"
+      className={c.root}
+      style={look.root}
+      onKeyDown={onKeyDown}
+      onFocus={(event) => {
+        focusedInTree.current = event.target;
+      }}
+    >
       <style href={modalFadeInName} precedence="nuvra-modal">
         {modalFadeInRule}
       </style>
