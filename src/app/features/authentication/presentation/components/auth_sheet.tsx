@@ -102,8 +102,8 @@ function authRules(textTheme: TextTheme, colors: BaseAppColors, fieldBorder: num
     `.${c.heading}{display:flex;flex-direction:column;gap:8px}`,
     `.${c.headingTitle}{margin:0;${textDeclarations(textTheme.headlineMedium)}font-weight:700;color:${primaryText}}`,
     `.${c.headingSubtitle}{margin:0;${textDeclarations(textTheme.bodyLarge)}color:${secondaryText}}`,
-    // The banner's text style comes last, with its own colour, over the error colour.
-    `.${c.banner}{display:flex;align-items:center;gap:12px;padding:12px;border-radius:12px;background-color:${cssColor(ColorExtensions.withOpacity10(colors.error))};color:${error};${textWithColor(textTheme.bodyMedium)}}`,
+    // The failure's message and icon in the error colour, on the error colour at 10 %.
+    `.${c.banner}{display:flex;align-items:center;gap:12px;padding:12px;border-radius:12px;background-color:${cssColor(ColorExtensions.withOpacity10(colors.error))};${textDeclarations(textTheme.bodyMedium)}color:${error}}`,
     `.${c.bannerIcon}{flex:none}`,
     `.${c.bannerText}{min-width:0;overflow-wrap:anywhere}`,
     `.${c.fields}{display:flex;flex-direction:column;gap:16px;animation:auth-fade-in 300ms ease-in-out}`,

@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { DarkAppColor } from '@common/colors/dark_app_color';
+import { LightAppColor } from '@common/colors/light_app_color';
 import { createAppContainer, overrideWithValue } from '@common/container/app_container';
 import type { AppDatabase } from '@platform/database/app_database';
 import { saveQuickSwitchAccounts } from '@test/quick_switch_harness';
@@ -205,6 +207,24 @@ describe.each(layouts)('the sign-in form on a %s', (_, width, height) => {
     await waitFor(() => expect(calls()).toHaveLength(2));
     // A new attempt takes the old message away while it runs.
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['light', new LightAppColor()],
+    ['dark', new DarkAppColor()],
+  ] as const)('shows the failure in the error colour, in the %s scheme', async (mode, colors) => {
+    const { user, answer } = await renderPage({ mode });
+    await user.type(field('Email'), 'ayse@nuvra.app');
+    await user.type(field('Password'), 'yanlış');
+    await user.click(submitButton('Login'));
+    await answer(refused('E-posta veya şifre hatalı'));
+    const banner = await screen.findByRole('alert');
+    const error = colors.error;
+    const rgb = `${(error >>> 16) & 0xff}, ${(error >>> 8) & 0xff}, ${error & 0xff}`;
+    expect(getComputedStyle(banner).color).toBe(`rgb(${rgb})`);
+    expect(getComputedStyle(banner).backgroundColor).toMatch(
+      new RegExp(`^rgba\\(${rgb}, 0\\.1\\d*\\)$`, 'u'),
+    );
   });
 
   it('shows "Bir hata oluştu" when the failure carries no text', async () => {
