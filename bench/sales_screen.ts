@@ -85,14 +85,27 @@ async function measureSize(
       const switched = await longestTaskDuring(cdp, async () => {
         for (const next of [1, 2, 3, 4, 0]) {
           const { from } = generatedCategoryRange(size, next);
-          // A plain click, as for the taps: a locator's click checks its target inside the page.
-          await tapAt(
-            page,
-            page
-              .getByRole('toolbar', { name: 'Kategoriler' })
-              .getByRole('button', { name: category(next), exact: true }),
+          // A plain click on a chip found by a plain query: a locator's own work in the page (its
+          // role and name checks) would count as the screen's, in the window whose longest task is
+          // measured.
+          const box = (await page.evaluate(`(() => {
+            const chip = [...document.querySelectorAll('[role="toolbar"][aria-label="Kategoriler"] button')]
+              .find((button) => button.textContent.trim() === ${JSON.stringify(category(next))});
+            if (!chip) return null;
+            chip.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+            const { x, y, width, height } = chip.getBoundingClientRect();
+            return { x, y, width, height };
+          })()`)) as { x: number; y: number; width: number; height: number } | null;
+          if (box === null) throw new Error(`no chip named ${category(next)}`);
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          // Polled with a plain query: a role locator's own work in the page would count as the
+          // screen's, in the very window whose longest task is measured.
+          const named = JSON.stringify(`${generatedProductName(from)}, `);
+          await page.waitForFunction(
+            `[...document.querySelectorAll('[data-testid="menu-panel"] [aria-label]')].some((card) => card.getAttribute('aria-label').startsWith(${named}))`,
+            undefined,
+            { polling: 'raf' },
           );
-          await productCard(page, generatedProductName(from)).waitFor();
         }
       });
       figures.categorySwitchLongest = switched.duration;
