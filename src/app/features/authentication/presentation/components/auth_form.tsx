@@ -2,6 +2,8 @@ import Button from '@mui/material/Button';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@common/colors/color_extensions';
+import { NuvraButton } from '@common/components/nuvra_button';
+import { NuvraTabSwitcher } from '@common/components/nuvra_tab_switcher';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { useAppContainer } from '@common/container/app_container_context';
 import { logFailure } from '@common/utils/log_failure';
@@ -11,9 +13,7 @@ import { AuthPageMode } from '../../providers/auth_page_mode';
 import { authGlyphs } from './auth_glyphs';
 import type { AuthLayout } from './auth_layout';
 import { useAuthPageNotifier } from './auth_page_notifier_context';
-import { AuthModeTabs } from './auth_mode_tabs';
 import { authClass } from './auth_sheet';
-import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { DevDataActions } from './dev_data_actions';
 import {
@@ -82,6 +82,7 @@ export function AuthForm({ layout, email }: AuthFormProps) {
   const [savedAccountCount, readSavedAccountCount] = useSavedAccountCount();
   const inputs = useRef<Partial<Record<AuthFieldName, HTMLInputElement | null>>>({});
   const isTablet = layout === 'tablet';
+  const isDark = colors.mode === 'dark';
 
   const setField = (name: AuthFieldName) => (value: string) =>
     setValues((current) => ({ ...current, [name]: value }));
@@ -145,7 +146,7 @@ export function AuthForm({ layout, email }: AuthFormProps) {
     autoComplete: mode === AuthPageMode.login ? 'current-password' : 'new-password',
   });
 
-  const modeIndex: 0 | 1 = mode === AuthPageMode.login ? 0 : 1;
+  const modeIndex = mode === AuthPageMode.login ? 0 : 1;
   const actionText = mode === AuthPageMode.login ? texts.authLoginTab : texts.authRegisterTab;
   const SavedAccountsIcon = authGlyphs.savedAccounts.icon;
   const ErrorIcon = authGlyphs.errorBanner.icon;
@@ -166,10 +167,15 @@ export function AuthForm({ layout, email }: AuthFormProps) {
           <p className={authClass.headingSubtitle}>{texts.authSubtitle}</p>
         </div>
       )}
-      <AuthModeTabs
-        labels={[texts.authLoginTab, texts.authRegisterTab]}
+      <NuvraTabSwitcher
+        items={[{ label: texts.authLoginTab }, { label: texts.authRegisterTab }]}
+        height={isTablet ? 52 : 48}
+        // The current mode's segment is raised: a lighter fill than the track in both schemes.
+        backgroundColor={isDark ? colors.primaryBackground : colors.tertiaryBackground}
+        indicatorColor={isDark ? colors.tertiaryBackground : colors.secondaryBackground}
+        selectedLabelColor={colors.primaryText}
         selectedIndex={modeIndex}
-        onSelected={(index) => {
+        onChanged={(index) => {
           if (index === modeIndex) return;
           setErrors({});
           notifier.getState().toggleMode();
@@ -207,11 +213,15 @@ export function AuthForm({ layout, email }: AuthFormProps) {
           </>
         )}
       </div>
-      <AuthSubmitButton
+      <NuvraButton
         label={actionText}
         onPressed={submit}
+        color={colors.primaryAccent}
+        foregroundColor={colors.onAccentText}
+        isFullWidth
+        height={isTablet ? 52 : 48}
+        borderRadius={12}
         isLoading={isLoading}
-        foreground={cssColor(colors.onAccentText)}
       />
       <div className={authClass.links}>
         {savedAccountCount > 0 && (

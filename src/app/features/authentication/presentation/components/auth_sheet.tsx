@@ -4,7 +4,6 @@ import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { ColorExtensions, cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget';
 import { textDeclarations, themeSheet } from '@common/components/theme_sheet';
-import { withOpacity } from '@common/components/with_opacity';
 
 // The sign-in page is plain elements with the classes of one sheet per theme: its first render
 // computes and inserts no style rules, which is most of what the toolkit's fields and boxes cost.
@@ -42,13 +41,6 @@ export const authClass = {
   input: 'auth-input-element',
   outline: 'auth-input-outline',
   helper: 'auth-field-error',
-  tabs: 'auth-tabs',
-  tabsTrack: 'auth-tabs-track',
-  tabsIndicator: 'auth-tabs-indicator',
-  tabsRow: 'auth-tabs-row',
-  tab: 'auth-tab',
-  tabLabel: 'auth-tab-label',
-  submit: 'auth-submit',
   devActions: 'auth-dev-actions',
   devButton: 'auth-dev-button',
 } as const;
@@ -59,7 +51,6 @@ function textWithColor(style: CSSProperties): string {
 }
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const easeInOutCubic = 'cubic-bezier(0.65, 0, 0.35, 1)';
 
 /** The colour at `opacity`, exactly (the toolkit's hover tints are not rounded to a byte). */
 function cssColorAt(color: number, opacity: number): string {
@@ -74,8 +65,6 @@ function authRules(textTheme: TextTheme, colors: BaseAppColors, fieldBorder: num
   const onBrand = cssColor(colors.onAccentText);
   const error = cssColor(colors.error);
   const light = colors.mode === 'light';
-  const dark = !light;
-  const segment = '((100% - 4px) / 2)';
   const root = `.${c.inputRoot}`;
   const outline = `.${c.outline}`;
   return [
@@ -109,22 +98,6 @@ function authRules(textTheme: TextTheme, colors: BaseAppColors, fieldBorder: num
     `.${c.fields}{display:flex;flex-direction:column;gap:16px;animation:auth-fade-in 300ms ease-in-out}`,
     `${tablet} .${c.fields}{gap:20px}`,
     `.${c.nameRow}{display:flex;gap:12px}`,
-    // The mode switcher: a segmented control whose indicator slides to the current mode. The
-    // current segment is raised: a lighter fill than the track in both schemes.
-    `.${c.tabs}{position:relative;box-sizing:border-box;width:100%;height:48px;padding:4px;border-radius:12px;box-shadow:inset 0 0 0 1px ${cssColor(withOpacity(colors.outline, 20 / 255))};background-color:${cssColor(dark ? colors.primaryBackground : colors.tertiaryBackground)}}`,
-    `${tablet} .${c.tabs}{height:52px}`,
-    `.${c.tabsTrack}{position:relative;width:100%;height:100%}`,
-    `.${c.tabsIndicator}{position:absolute;top:0;bottom:0;inset-inline-start:calc(0 * (${segment} + 4px));width:calc(${segment});border-radius:8px;background:${cssColor(dark ? colors.tertiaryBackground : colors.secondaryBackground)};transition:inset-inline-start 400ms ${easeInOutCubic}, background-color 400ms ${easeInOutCubic}}`,
-    `.${c.tabsIndicator}[data-index="1"]{inset-inline-start:calc(1 * (${segment} + 4px))}`,
-    `.${c.tabsRow}{position:relative;display:flex;gap:4px;height:100%}`,
-    `.${c.tabs} .${c.tab}{flex:1 1 0;min-width:0;height:100%;border-radius:8px;${textDeclarations(textTheme.bodyMedium)}color:${secondaryText};font-weight:500;transition:color 400ms ease-in-out, font-weight 400ms ease-in-out}`,
-    `.${c.tabs} .${c.tab}[aria-selected="true"]{color:${primaryText};font-weight:600}`,
-    `.${c.tabLabel}{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}`,
-    // The action: a rounded, filled box with a pressed, a disabled and a loading look.
-    `.${c.submit}{display:flex;align-items:center;justify-content:center;box-sizing:border-box;width:100%;height:48px;min-height:48px;padding:14px 20px;margin:0;border:none;border-radius:12px;background:${cssColor(colors.primaryAccent)};box-shadow:none;color:${cssColor(colors.onAccentText)};font-family:inherit;font-size:14px;font-weight:600;line-height:20px;white-space:nowrap;cursor:pointer;opacity:1;transform:scale(1);transition:opacity 150ms linear, transform 150ms ease-out;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
-    `${tablet} .${c.submit}{height:52px;min-height:52px}`,
-    `.${c.submit}[data-pressed]{opacity:0.85;transform:scale(0.95)}`,
-    `.${c.submit}:disabled{cursor:default;opacity:0.5;transform:scale(1)}`,
     `.${c.links}{display:flex;flex-direction:column;align-items:center;gap:4px}`,
     // A field: the label above an outlined, filled input, the error text under it.
     `.${c.field}{display:flex;flex-direction:column;gap:8px;min-width:0;flex:1 1 0}`,
