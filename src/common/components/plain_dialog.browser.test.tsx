@@ -171,12 +171,13 @@ describe('PlainDialog', () => {
     const scrollbar = window.innerWidth - document.documentElement.clientWidth;
     try {
       const { user } = await openFirst({ disableScrollLock });
-      expect(document.body.style.overflow).toBe(disableScrollLock ? '' : 'hidden');
-      expect(document.body.style.paddingRight).toBe(disableScrollLock ? '3px' : `${3 + scrollbar}px`);
+      const body = getComputedStyle(document.body);
+      expect(body.overflowY).toBe(disableScrollLock ? 'visible' : 'hidden');
+      expect(body.paddingRight).toBe(disableScrollLock ? '3px' : `${3 + scrollbar}px`);
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(document.body.style.overflow).toBe('');
-      expect(document.body.style.paddingRight).toBe('3px');
+      expect(body.overflowY).toBe('visible');
+      expect(body.paddingRight).toBe('3px');
     } finally {
       tall.remove();
     }

@@ -39,6 +39,15 @@ const c = {
   paper: 'plain-dialog-paper',
 } as const;
 
+// The page's scroll hold (below), as rules of the sheet.
+const scrollHold = 'data-plain-dialog-scroll-hold';
+const widened = 'data-plain-dialog-widened';
+const widenedPadding = '--plain-dialog-padding-right';
+const scrollHoldRules = [
+  `[${scrollHold}]{overflow:hidden !important}`,
+  `[${widened}]{padding-right:var(${widenedPadding}) !important}`,
+];
+
 // What does not depend on the theme; the rest goes inline, so two themes never share a rule.
 const sheet = [
   `.${c.root}{position:fixed;inset:0}`,
@@ -47,6 +56,7 @@ const sheet = [
   `.${c.paper}{position:relative;overflow-y:auto;outline:0;display:flex;flex-direction:column;margin:32px;max-height:calc(100% - 64px);background-image:none}`,
   `.${c.paper}[data-full-screen="true"]{margin:0;width:100%;max-width:100%;height:100%;max-height:none}`,
   `@media print{.${c.root}{position:absolute !important}.${c.container}{height:auto}.${c.paper}{overflow-y:visible;box-shadow:none}}`,
+  ...scrollHoldRules,
 ].join('\n');
 
 interface Look {
@@ -148,6 +158,29 @@ function syncHidden(): void {
   for (const element of next) if (!hiddenByDialogs.has(element)) element.setAttribute('aria-hidden', 'true');
   top?.removeAttribute('aria-hidden');
   hiddenByDialogs = next;
+  if (top === undefined) {
+    hiddenWatch?.disconnect();
+    hiddenWatch = null;
+  } else watchHidden(top.ownerDocument);
+}
+
+// The toolkit's modals keep their own record of what they hid: one that closes below an open plain
+// dialog shows the page again. While the topmost plain dialog is not itself hidden (by a toolkit
+// modal above it), whatever is shown again in the body is hidden once more, and shown on close.
+let hiddenWatch: MutationObserver | null = null;
+
+function watchHidden(doc: Document): void {
+  if (hiddenWatch !== null || typeof MutationObserver === 'undefined') return;
+  hiddenWatch = new MutationObserver(() => {
+    const top = openDialogs.at(-1);
+    if (top === undefined || top.getAttribute('aria-hidden') === 'true') return;
+    for (const element of doc.body.children) {
+      if (element === top || !mayHide(element) || element.getAttribute('aria-hidden') === 'true') continue;
+      element.setAttribute('aria-hidden', 'true');
+      hiddenByDialogs.add(element);
+    }
+  });
+  hiddenWatch.observe(doc.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
 }
 
 // A modal of the toolkit opened above (a menu, a confirmation) hides this one as it hides the page.
@@ -155,9 +188,11 @@ const isTop = (root: HTMLElement | null) =>
   root !== null && openDialogs.at(-1) === root && root.getAttribute('aria-hidden') !== 'true';
 
 // The page's scroll, held while any dialog that asks for it is open, as the toolkit holds it: the
-// body's overflow hidden and its right padding widened by the scrollbar that goes away.
+// body's overflow hidden and its right padding widened by the scrollbar that goes away. Held by
+// attributes and the dialog's sheet rather than by inline styles, which the toolkit's modals save
+// and restore on their own: whichever closes first, neither brings back what the other set.
 let scrollLocks = 0;
-let restoreScroll: (() => void) | null = null;
+let releaseScroll: (() => void) | null = null;
 
 function lockScroll(doc: Document): void {
   scrollLocks += 1;
@@ -166,9 +201,7 @@ function lockScroll(doc: Document): void {
   const view = doc.defaultView ?? window;
   const scrollContainer =
     view.getComputedStyle(documentElement).overflowY === 'scroll' ? documentElement : body;
-  const saved: [HTMLElement, string, string][] = [];
-  const save = (element: HTMLElement, property: string) =>
-    saved.push([element, property, element.style.getPropertyValue(property)]);
+  const held: HTMLElement[] = [];
   const overflowing =
     scrollContainer === body
       ? view.innerWidth > documentElement.clientWidth
@@ -176,30 +209,30 @@ function lockScroll(doc: Document): void {
   if (overflowing) {
     const scrollbar = view.innerWidth - documentElement.clientWidth;
     const widen = (element: HTMLElement) => {
-      save(element, 'padding-right');
       const padding = parseFloat(view.getComputedStyle(element).paddingRight) || 0;
-      element.style.paddingRight = `${padding + scrollbar}px`;
+      element.style.setProperty(widenedPadding, `${padding + scrollbar}px`);
+      element.setAttribute(widened, '');
+      held.push(element);
     };
     widen(scrollContainer);
     // The toolkit's marker of fixed elements that keep clear of the scrollbar.
     doc.querySelectorAll<HTMLElement>('.mui-fixed').forEach(widen);
   }
-  save(scrollContainer, 'overflow');
-  save(scrollContainer, 'overflow-x');
-  save(scrollContainer, 'overflow-y');
-  scrollContainer.style.overflow = 'hidden';
-  restoreScroll = () => {
-    for (const [element, property, value] of saved)
-      if (value) element.style.setProperty(property, value);
-      else element.style.removeProperty(property);
+  scrollContainer.setAttribute(scrollHold, '');
+  releaseScroll = () => {
+    scrollContainer.removeAttribute(scrollHold);
+    for (const element of held) {
+      element.removeAttribute(widened);
+      element.style.removeProperty(widenedPadding);
+    }
   };
 }
 
 function unlockScroll(): void {
   scrollLocks -= 1;
   if (scrollLocks > 0) return;
-  restoreScroll?.();
-  restoreScroll = null;
+  releaseScroll?.();
+  releaseScroll = null;
 }
 
 const tabbableCandidates = [
