@@ -211,4 +211,30 @@ describe('PlainDialog', () => {
     await settle();
     expect(opener).toHaveFocus();
   });
+
+  it('gives the focus back to the opener also when its content focused itself on opening', async () => {
+    const user = userEvent.setup();
+    function SelfFocusing() {
+      const [open, setOpen] = useState(false);
+      return (
+        <main>
+          <button type="button" onClick={() => setOpen(true)}>
+            Aç
+          </button>
+          {open && (
+            <PlainDialog aria-label="Not" onClose={() => setOpen(false)}>
+              <input aria-label="Not alanı" autoFocus />
+            </PlainDialog>
+          )}
+        </main>
+      );
+    }
+    renderWithKit(<SelfFocusing />);
+    const trigger = screen.getByRole('button', { name: 'Aç' });
+    await user.click(trigger);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Not alanı' })).toHaveFocus());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(trigger).toHaveFocus();
+  });
 });

@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type FocusEvent,
   type KeyboardEvent,
@@ -301,6 +302,9 @@ export function PlainDialog({
   const pressedOnBackdrop = useRef(false);
   // What took the focus inside this dialog's React tree, portals included (a menu opened in it).
   const focusedInTree = useRef<EventTarget | null>(null);
+  // What had the focus as the dialog opened, read before its content can take the focus itself (an
+  // input that focuses itself on mount), so that the focus goes back there on close.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const latestOnClose = useRef(onClose);
   useLayoutEffect(() => {
     latestOnClose.current = onClose;
@@ -328,6 +332,7 @@ export function PlainDialog({
     if (root === null || paper === null) return;
     const doc = root.ownerDocument;
     const previous = doc.activeElement;
+    const restoreTo = opener !== null && !root.contains(opener) ? opener : previous;
     // Focus that lands outside the topmost dialog (a click on the page behind, the body after the
     // focused element went away) comes back to it.
     const contain = (target: EventTarget | null) => {
@@ -352,9 +357,9 @@ export function PlainDialog({
     return () => {
       window.clearInterval(stray);
       doc.body.removeEventListener('focusin', onFocusIn);
-      if (previous instanceof HTMLElement && previous !== doc.body) previous.focus();
+      if (restoreTo instanceof HTMLElement && restoreTo !== doc.body) restoreTo.focus();
     };
-  }, []);
+  }, [opener]);
 
   // Tab past the last element comes round to the first, Shift+Tab before the first to the last.
   const wrapFocus = (event: FocusEvent<HTMLDivElement>, end: 'first' | 'last') => {
