@@ -238,8 +238,11 @@ test('the screens before the shell under unreadable answers, a 500 and a dropped
     await page.reload();
     await quickSwitch.expectShown();
     await quickSwitch.tile(user.displayName).click();
-    // A renewed account may ask for a new passcode before its entry is asked again.
-    await expect(page.getByRole('dialog').or(page.getByRole('main')).first()).toBeVisible();
+    // A renewed account may ask for a new passcode before its entry is asked again. The saved
+    // accounts' own page is neither: going back from it would leave the application.
+    await expect(async () => {
+      expect((await creation.root.isVisible()) || /\/auth\/passcode-entry$/u.test(page.url())).toBe(true);
+    }).toPass();
     if (await creation.root.isVisible()) {
       await creation.setPasscode(passcode);
       await expect(page).toHaveURL(/\/scope-selection$/u);
