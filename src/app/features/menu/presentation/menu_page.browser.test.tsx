@@ -24,6 +24,22 @@ const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^$
 const cardBox = (name: string) => card(name).closest<HTMLElement>('[data-testid="product-card"]');
 
 /** Two lines in the cart, so the layouts show a filled cart. */
+/** A catalog route that answers the sales catalog at once, then holds each later read for `answerNext`. */
+function laterCatalogs() {
+  let calls = 0;
+  const catalogs = {
+    answerNext: (_catalog: JsonFixture): void => undefined,
+    route: () => {
+      calls += 1;
+      if (calls === 1) return { status: 200, data: envelope({ catalog: salesCatalogJson() }) };
+      return new Promise<{ status: number; data: unknown }>((resolve) => {
+        catalogs.answerNext = (catalog) => resolve({ status: 200, data: envelope({ catalog }) });
+      });
+    },
+  };
+  return catalogs;
+}
+
 function fillCart(kit: Awaited<ReturnType<typeof renderSalesScreen>>) {
   const categories = salesCatalogJson().categories as { products: JsonFixture[] }[];
   const products = categories
@@ -257,17 +273,9 @@ describe('the menu panel', () => {
   });
 
   it('keeps the selected position through a refresh, which may leave no category there', async () => {
-    let answerNext: (catalog: JsonFixture) => void = () => undefined;
-    let calls = 0;
-    const kit = await renderSalesScreen(<MenuPage />, {
-      catalogRoute: () => {
-        calls += 1;
-        if (calls === 1) return { status: 200, data: envelope({ catalog: salesCatalogJson() }) };
-        return new Promise((resolve) => {
-          answerNext = (catalog) => resolve({ status: 200, data: envelope({ catalog }) });
-        });
-      },
-    });
+    const catalogs = laterCatalogs();
+    const kit = await renderSalesScreen(<MenuPage />, { catalogRoute: catalogs.route });
+    const answerNext = (catalog: JsonFixture) => catalogs.answerNext(catalog);
     await kit.user.click(await screen.findByRole('button', { name: 'Tatlılar' }));
     await screen.findByRole('button', { name: /^Baklava,/u });
     act(() => {
@@ -295,17 +303,9 @@ describe('the menu panel', () => {
   });
 
   it('follows the catalog: an invalidation elsewhere shows the loading state, then the new menu', async () => {
-    let answerNext: (catalog: JsonFixture) => void = () => undefined;
-    let calls = 0;
-    const kit = await renderSalesScreen(<MenuPage />, {
-      catalogRoute: () => {
-        calls += 1;
-        if (calls === 1) return { status: 200, data: envelope({ catalog: salesCatalogJson() }) };
-        return new Promise((resolve) => {
-          answerNext = (catalog) => resolve({ status: 200, data: envelope({ catalog }) });
-        });
-      },
-    });
+    const catalogs = laterCatalogs();
+    const kit = await renderSalesScreen(<MenuPage />, { catalogRoute: catalogs.route });
+    const answerNext = (catalog: JsonFixture) => catalogs.answerNext(catalog);
     await screen.findByRole('button', { name: /^Latte,/u });
     act(() => {
       void kit.container.queryClient.invalidateQueries();
