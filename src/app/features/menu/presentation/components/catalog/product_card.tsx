@@ -4,7 +4,6 @@ import type { CatalogProduct } from '@common/features/menu/models/catalog_produc
 import { useCartProductCount } from '../../../providers/cart_provider';
 import { productCardFacts } from './product_card_facts';
 import { productCardClasses as classes } from './product_card_styles';
-import { pressRippleHandlers } from '@common/components/press_ripple';
 import { useProductTap } from './use_product_tap';
 
 export interface ProductCardProps {
@@ -92,8 +91,6 @@ export const ProductCard = memo(function ProductCard({ product, businessLogoUrl 
         aria-label={`${product.name}, ${priceText}`}
         aria-disabled={!hasSizes || undefined}
         onClick={() => void tap(product, facts, () => shownProduct.current === product)}
-        // A card that does not react shows no ripple either.
-        {...(hasSizes ? pressRippleHandlers : {})}
       >
         <span className={classes.name}>{product.name}</span>
         <span className={classes.price}>{priceText}</span>

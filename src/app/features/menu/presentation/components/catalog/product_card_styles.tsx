@@ -5,7 +5,6 @@ import { useNuvraWidget, type TextTheme } from '@common/components/nuvra_widget'
 import type { BaseAppColors } from '@common/colors/base_app_colors';
 import { lineClamp } from '../line_clamp';
 import { buttonReset } from '@common/components/button_reset';
-import { pressRippleStyles } from '@common/components/press_ripple';
 
 // A menu shows dozens of cards and builds them anew at each category switch: their styles are one
 // stylesheet of the grid, so a card is plain elements with class names and costs no style work.
@@ -123,7 +122,6 @@ function productCardCss(colors: BaseAppColors, textTheme: TextTheme, pictureSize
       opacity: 0,
     },
     [`.${c.loaded}`]: { opacity: 1 },
-    ...pressRippleStyles,
   } as const;
 }
 
