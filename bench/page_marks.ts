@@ -1,7 +1,7 @@
 // Times inside the page, in its own clock: from the click event of a tap to the frame that painted
 // what the tap changed (\`window.__benchBefore\` holds the observed element's text as it was armed). Armed before the tap; the frame is taken as painted once a task queued from
 // its animation-frame callback runs. A text, run in the page (tsx's helpers would not exist there).
-import type { Locator, Page } from 'playwright';
+import type { Page } from 'playwright';
 
 const install = `(() => {
   if (window.__benchArm) return;
@@ -59,12 +59,19 @@ export async function tapToPaint(
 }
 
 /**
- * A plain mouse click at the element's centre. A locator's `click()` runs its own hit-target checks
- * inside the page while the click is dispatched, which would count in the tap's time.
+ * A plain mouse click at the centre of the element that `find` (a page expression) gives. A
+ * locator's `click()` runs its own hit-target checks inside the page while the click is dispatched,
+ * and a role locator computes roles and names across the page at each use: work in the page between
+ * the taps, whose garbage the measured ones would collect.
  */
-export async function tapAt(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the element to tap is not shown');
+export async function tapFound(page: Page, find: string, what: string): Promise<void> {
+  const box = (await page.evaluate(`(() => {
+    const element = ${find};
+    if (!element) return null;
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  })()`)) as { x: number; y: number; width: number; height: number } | null;
+  if (box === null) throw new Error(`${what} is not shown`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -10,7 +10,7 @@ import {
 import { benchStore, enterStore, generateCatalog, newScreen, percentile, throttle } from './app_session';
 import type { BenchResult } from './bench_result';
 import { longestTaskDuring } from './main_thread_trace';
-import { tapAt, tapToPaint } from './page_marks';
+import { tapFound, tapToPaint } from './page_marks';
 
 const tablet = { width: 1280, height: 800 };
 interface Size {
@@ -34,6 +34,9 @@ const cartEmpty = `${cartPanel}.textContent.includes('Sepet Boş')`;
 
 const productCard = (page: Page, name: string) =>
   page.getByTestId('menu-panel').getByRole('button', { name: new RegExp(`^${name}, `, 'u') });
+/** The product's card, found by a plain query (see `tapFound`). */
+const productCardQuery = (name: string) =>
+  `[...document.querySelectorAll('[data-testid="menu-panel"] button[aria-label]')].find((card) => card.getAttribute('aria-label').startsWith(${JSON.stringify(`${name}, `)}))`;
 
 /** The first products of the first category that a tap adds at once, and its first configurable one. */
 function productsOfFirstCategory(size: Size) {
@@ -74,8 +77,16 @@ async function measureSize(
     // The taps also warm the page up for the category switch, which would otherwise run cold code.
     const tapCount = measured.has('tap') || measured.has('switch') ? taps : 1;
     for (let tap = 0; tap < tapCount; tap++) {
-      const card = productCard(page, direct[tap % direct.length] ?? '');
-      tapTimes.push(await tapToPaint(page, cartPanel, cartChanged, () => tapAt(page, card), 'a product tap'));
+      const card = productCardQuery(direct[tap % direct.length] ?? '');
+      tapTimes.push(
+        await tapToPaint(
+          page,
+          cartPanel,
+          cartChanged,
+          () => tapFound(page, card, 'a product'),
+          'a product tap',
+        ),
+      );
     }
     const figures: SizeFigures = { tapP75: percentile(tapTimes, 0.75), notes };
     if (!full) return figures;
@@ -88,16 +99,11 @@ async function measureSize(
           // A plain click on a chip found by a plain query: a locator's own work in the page (its
           // role and name checks) would count as the screen's, in the window whose longest task is
           // measured.
-          const box = (await page.evaluate(`(() => {
-            const chip = [...document.querySelectorAll('[role="toolbar"][aria-label="Kategoriler"] button')]
-              .find((button) => button.textContent.trim() === ${JSON.stringify(category(next))});
-            if (!chip) return null;
-            chip.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-            const { x, y, width, height } = chip.getBoundingClientRect();
-            return { x, y, width, height };
-          })()`)) as { x: number; y: number; width: number; height: number } | null;
-          if (box === null) throw new Error(`no chip named ${category(next)}`);
-          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await tapFound(
+            page,
+            `[...document.querySelectorAll('[role="toolbar"][aria-label="Kategoriler"] button')].find((button) => button.textContent.trim() === ${JSON.stringify(category(next))})`,
+            `the chip ${category(next)}`,
+          );
           // Polled with a plain query: a role locator's own work in the page would count as the
           // screen's, in the very window whose longest task is measured.
           const named = JSON.stringify(`${generatedProductName(from)}, `);
@@ -120,9 +126,14 @@ async function measureSize(
     if (!measured.has('editor') && !measured.has('payment')) return figures;
     const editor = page.getByRole('dialog').filter({ has: page.getByTestId('editor-header-total') });
     for (let opening = 0; opening < (measured.has('editor') ? editorOpenings : 0); opening++) {
-      const card = productCard(page, configurable);
       editorTimes.push(
-        await tapToPaint(page, 'document.body', editorShown, () => tapAt(page, card), 'the editor'),
+        await tapToPaint(
+          page,
+          'document.body',
+          editorShown,
+          () => tapFound(page, productCardQuery(configurable), 'the configurable product'),
+          'the editor',
+        ),
       );
       await editor.getByRole('button', { name: 'Close', exact: true }).click();
       await editor.waitFor({ state: 'hidden' });
@@ -139,7 +150,12 @@ async function measureSize(
         page,
         cartPanel,
         cartEmpty,
-        () => tapAt(page, dialog.getByRole('button', { name: 'Nakit', exact: true })),
+        () =>
+          tapFound(
+            page,
+            `[...document.querySelectorAll('[role="dialog"] button')].find((button) => button.textContent.trim() === 'Nakit')`,
+            '"Nakit"',
+          ),
         'a cash payment',
       );
       // The sale's round trip to the stand-in is the server's part, not the screen's.
@@ -175,7 +191,7 @@ async function emptyPageTapP75(browser: Browser, cpuRate: number): Promise<numbe
           page,
           count,
           `${count}.textContent !== window.__benchBefore`,
-          () => tapAt(page, page.locator('#tap')),
+          () => tapFound(page, `document.getElementById('tap')`, 'the button'),
           'an empty page tap',
         ),
       );
