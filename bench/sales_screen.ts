@@ -124,7 +124,6 @@ async function measureSize(
 
     const editorTimes: number[] = [];
     if (!measured.has('editor') && !measured.has('payment')) return figures;
-    const editor = page.getByRole('dialog').filter({ has: page.getByTestId('editor-header-total') });
     for (let opening = 0; opening < (measured.has('editor') ? editorOpenings : 0); opening++) {
       editorTimes.push(
         await tapToPaint(
@@ -135,27 +134,30 @@ async function measureSize(
           'the editor',
         ),
       );
-      await editor.getByRole('button', { name: 'Close', exact: true }).click();
-      await editor.waitFor({ state: 'hidden' });
+      await tapFound(
+        page,
+        `document.querySelector('[role="dialog"] button[aria-label="Close"]')`,
+        "the editor's Close",
+      );
+      await page.waitForFunction(`${editorShown.replace(' !== null', ' === null')}`);
     }
     figures.editorP75 = percentile(editorTimes, 0.75);
 
     const paymentTimes: number[] = [];
-    const dialog = page.getByRole('dialog', { name: 'Ödeme Yöntemi' });
+    const cashButton = `[...document.querySelectorAll('[role="dialog"] button')].find((button) => button.textContent.trim() === 'Nakit')`;
     for (let payment = 0; payment < (measured.has('payment') ? payments : 0); payment++) {
-      await page.getByTestId('cart-panel').getByRole('button', { name: 'Hızlı Ödeme', exact: true }).click();
-      await dialog.getByRole('button', { name: 'Nakit', exact: true }).waitFor();
+      await tapFound(
+        page,
+        `[...${cartPanel}.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Hızlı Ödeme')`,
+        '"Hızlı Ödeme"',
+      );
+      await page.waitForFunction(`${cashButton} !== undefined`);
       await page.evaluate('performance.clearResourceTimings()');
       const painted = await tapToPaint(
         page,
         cartPanel,
         cartEmpty,
-        () =>
-          tapFound(
-            page,
-            `[...document.querySelectorAll('[role="dialog"] button')].find((button) => button.textContent.trim() === 'Nakit')`,
-            '"Nakit"',
-          ),
+        () => tapFound(page, cashButton, '"Nakit"'),
         'a cash payment',
       );
       // The sale's round trip to the stand-in is the server's part, not the screen's.
@@ -163,8 +165,8 @@ async function measureSize(
         `performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/transactions')).reduce((total, entry) => total + entry.duration, 0)`,
       )) as number;
       paymentTimes.push(painted - server);
-      await productCard(page, direct[0] ?? '').click();
-      await page.getByTestId('cart-panel').getByTestId('cart-line').first().waitFor();
+      await tapFound(page, productCardQuery(direct[0] ?? ''), 'a product');
+      await page.waitForFunction(`${cartPanel}.querySelector('[data-testid="cart-line"]') !== null`);
     }
     figures.paymentMedian = percentile(paymentTimes, 0.5);
     return figures;
