@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { cssColor, cssLinearGradient } from '@common/colors/color_extensions';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
 import { buttonReset } from '@common/components/button_reset';
-import { pressRippleHandlers, pressRippleStyles } from '@common/components/press_ripple';
 
 // Every chip on screen renders at a category switch: their styles are one stylesheet of the chip
 // grid, and a chip is a plain button with class names.
@@ -20,7 +19,6 @@ export function CategoryChipStyles() {
         styles={{
           [`.${chipClass}`]: {
             ...buttonReset,
-            position: 'relative',
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -49,7 +47,6 @@ export function CategoryChipStyles() {
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           },
-          ...pressRippleStyles,
         }}
       />
     ),
@@ -72,7 +69,6 @@ export const CategoryChip = memo(function CategoryChip({ name, selected, onTap }
       onClick={onTap}
       data-testid="category-chip"
       className={selected ? `${chipClass} ${selectedClass}` : chipClass}
-      {...pressRippleHandlers}
     >
       <span className={nameClass}>{name}</span>
     </button>
