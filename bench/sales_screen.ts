@@ -29,7 +29,9 @@ const measured = new Set((process.env.BENCH_SALES ?? 'tap,switch,editor,payment'
 
 const cartPanel = `document.querySelector('[data-testid="cart-panel"]')`;
 const cartChanged = `${cartPanel}.textContent !== window.__benchBefore`;
-const editorShown = `document.querySelector('[role="dialog"] [data-testid="editor-header-total"]') !== null`;
+const editorHeader = `document.querySelector('[role="dialog"] [data-testid="editor-header-total"]')`;
+const editorShown = `${editorHeader} !== null`;
+const editorGone = `${editorHeader} === null`;
 const cartEmpty = `${cartPanel}.textContent.includes('Sepet Boş')`;
 
 const productCard = (page: Page, name: string) =>
@@ -139,7 +141,7 @@ async function measureSize(
         `document.querySelector('[role="dialog"] button[aria-label="Close"]')`,
         "the editor's Close",
       );
-      await page.waitForFunction(`${editorShown.replace(' !== null', ' === null')}`);
+      await page.waitForFunction(editorGone);
     }
     figures.editorP75 = percentile(editorTimes, 0.75);
 
