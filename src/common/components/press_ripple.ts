@@ -40,37 +40,6 @@ function presses(element: Element): Presses {
 }
 
 /** The styles of the layer and its ripples, for the stylesheet of the elements that use them. */
-export const pressRippleStyles = {
-  '@keyframes press-ripple-enter': {
-    '0%': { transform: 'scale(0)', opacity: 0.1 },
-    '100%': { transform: 'scale(1)', opacity: 0.3 },
-  },
-  '@keyframes press-ripple-exit': { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
-  [`.${rippleLayerClass}`]: {
-    overflow: 'hidden',
-    pointerEvents: 'none',
-    position: 'absolute',
-    zIndex: 0,
-    inset: 0,
-    borderRadius: 'inherit',
-  },
-  [`.${rippleClass}`]: {
-    position: 'absolute',
-    opacity: 0.3,
-    transform: 'scale(1)',
-    animation: `press-ripple-enter ${durationMs}ms ${easing}`,
-  },
-  [`.${rippleClass} > span`]: {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    borderRadius: '50%',
-    backgroundColor: 'currentColor',
-  },
-  [`.${leavingClass} > span`]: { opacity: 0, animation: `press-ripple-exit ${durationMs}ms ${easing}` },
-} as const;
-
-/** The same rules as text, for the sheets written as text. */
 export const pressRippleCss = [
   `@keyframes press-ripple-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}`,
   `@keyframes press-ripple-exit{0%{opacity:1}100%{opacity:0}}`,
