@@ -143,9 +143,12 @@ describe('PlainDialog', () => {
       // Only the topmost dialog is left to assistive technology.
       expect(screen.getAllByRole('dialog')).toEqual([second]);
       await waitFor(() => expect(second).toHaveFocus());
+      const secondRoot = second.closest('body > *') as HTMLElement;
 
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'İkinci' })).toBeNull());
+      // The closed dialog went as it was, not hidden on its way out (nor kept among the hidden).
+      expect(secondRoot).not.toHaveAttribute('aria-hidden');
       expect(screen.getByRole('dialog', { name: 'Birinci' })).toBe(dialog);
       expect(opener).toHaveFocus();
       expect(pageRoot).toHaveAttribute('aria-hidden', 'true');

@@ -5,7 +5,6 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -144,14 +143,15 @@ const mayHide = (element: Element) =>
 
 /**
  * Hides the body's other children behind the topmost dialog and shows again what no longer needs
- * hiding; what was hidden before any dialog opened stays as it was.
+ * hiding; what was hidden before any dialog opened stays as it was. A dialog that is closing is
+ * still in the body while it goes: it is left as it is.
  */
-function syncHidden(): void {
+function syncHidden(closing?: Element): void {
   const top = openDialogs.at(-1);
   const next = new Set<Element>();
   if (top !== undefined)
     for (const element of top.ownerDocument.body.children) {
-      if (element === top || !mayHide(element)) continue;
+      if (element === top || element === closing || !mayHide(element)) continue;
       if (!hiddenByDialogs.has(element) && element.getAttribute('aria-hidden') === 'true') continue;
       next.add(element);
     }
@@ -304,7 +304,7 @@ export function PlainDialog({
   const focusedInTree = useRef<EventTarget | null>(null);
   // What had the focus as the dialog opened, read before its content can take the focus itself (an
   // input that focuses itself on mount), so that the focus goes back there on close.
-  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const [opener] = useState(() => document.activeElement);
   const latestOnClose = useRef(onClose);
   useLayoutEffect(() => {
     latestOnClose.current = onClose;
@@ -319,7 +319,7 @@ export function PlainDialog({
     if (!disableScrollLock) lockScroll(root.ownerDocument);
     return () => {
       openDialogs.splice(openDialogs.indexOf(root), 1);
-      syncHidden();
+      syncHidden(root);
       if (!disableScrollLock) unlockScroll();
     };
     // Fixed for the dialog's life, as the toolkit reads it once when it opens.
@@ -332,7 +332,7 @@ export function PlainDialog({
     if (root === null || paper === null) return;
     const doc = root.ownerDocument;
     const previous = doc.activeElement;
-    const restoreTo = opener !== null && !root.contains(opener) ? opener : previous;
+    const restoreTo = opener ?? previous;
     // Focus that lands outside the topmost dialog (a click on the page behind, the body after the
     // focused element went away) comes back to it.
     const contain = (target: EventTarget | null) => {
@@ -362,9 +362,9 @@ export function PlainDialog({
   }, [opener]);
 
   // Tab past the last element comes round to the first, Shift+Tab before the first to the last.
-  const wrapFocus = (event: FocusEvent<HTMLDivElement>, end: 'first' | 'last') => {
-    const paper = event.currentTarget.parentElement?.querySelector<HTMLElement>(`.${c.paper}`);
-    if (!paper) return;
+  const wrapFocus = (end: 'first' | 'last') => {
+    const paper = paperRef.current;
+    if (paper === null) return;
     const tabbables = tabbablesOf(paper);
     const target = end === 'first' ? tabbables[0] : tabbables.at(-1);
     (target ?? paper).focus();
@@ -385,9 +385,6 @@ export function PlainDialog({
     pressedOnBackdrop.current = false;
     latestOnClose.current('backdropClick');
   };
-  const onBackdropClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) latestOnClose.current('backdropClick');
-  };
 
   return createPortal(
     <div
@@ -406,8 +403,8 @@ export function PlainDialog({
       <style href="plain-dialog" precedence="plain-dialog">
         {sheet}
       </style>
-      <div aria-hidden="true" className={c.backdrop} style={look.backdrop} onClick={onBackdropClick} />
-      <div tabIndex={0} onFocus={(event) => wrapFocus(event, 'last')} />
+      <div aria-hidden="true" className={c.backdrop} style={look.backdrop} />
+      <div tabIndex={0} onFocus={() => wrapFocus('last')} />
       <div
         role="presentation"
         tabIndex={-1}
@@ -430,7 +427,7 @@ export function PlainDialog({
           {children}
         </div>
       </div>
-      <div tabIndex={0} onFocus={(event) => wrapFocus(event, 'first')} />
+      <div tabIndex={0} onFocus={() => wrapFocus('first')} />
     </div>,
     document.body,
   );
