@@ -23,7 +23,6 @@ const rgb = (color: number) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`, 'u') });
 const cardBox = (name: string) => card(name).closest<HTMLElement>('[data-testid="product-card"]');
 
-/** Two lines in the cart, so the layouts show a filled cart. */
 /** A catalog route that answers the sales catalog at once, then holds each later read for `answerNext`. */
 function laterCatalogs() {
   let calls = 0;
@@ -40,6 +39,7 @@ function laterCatalogs() {
   return catalogs;
 }
 
+/** Two lines in the cart, so the layouts show a filled cart. */
 function fillCart(kit: Awaited<ReturnType<typeof renderSalesScreen>>) {
   const categories = salesCatalogJson().categories as { products: JsonFixture[] }[];
   const products = categories

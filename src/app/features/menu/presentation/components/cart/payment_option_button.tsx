@@ -11,13 +11,15 @@ export interface PaymentOptionButtonProps {
   readonly disabled?: boolean;
 }
 
-// A press on a tile renders nothing (the press ripple), and closing the dialog is light.
 const c = cartPlainClasses;
 
 /** The class of a tile's glyph: the toolkit's icon sizing, at 24. */
 export const paymentOptionGlyphClass = c.paymentOptionGlyph;
 
-/** A payment method's tile: its icon above its label. */
+/**
+ * A payment method's tile: its icon above its label. A press on it renders nothing (the press
+ * ripple), and closing the dialog is light.
+ */
 export function PaymentOptionButton({ icon, label, onTap, disabled = false }: PaymentOptionButtonProps) {
   const { colors, textTheme } = useNuvraWidget();
   return (
