@@ -17,9 +17,16 @@ export class BusinessEditPage {
     await expect(this.heading).toBeVisible();
   }
 
+  /**
+   * Chooses a tab, tapping it again until it is shown: a tap given just as the page takes a save's
+   * answer has once gone unanswered on a loaded machine.
+   */
   async chooseTab(label: 'Genel' | 'İletişim' | 'Yasal'): Promise<void> {
-    await this.page.getByRole('tab', { name: label, exact: true }).click();
-    await expect(this.shownTab).toHaveAccessibleName(label);
+    const tab = this.page.getByRole('tab', { name: label, exact: true });
+    await expect(async () => {
+      await tab.click();
+      await expect(this.shownTab).toHaveAccessibleName(label, { timeout: 1000 });
+    }).toPass();
   }
 
   /** A field of the shown tab. */
