@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import { useId } from 'react';
 import { cssColor } from '@common/colors/color_extensions';
-import { modalFadeBackdrop, modalFadeSlots } from '@common/components/modal_fade';
 import { useNuvraWidget } from '@common/components/nuvra_widget';
+import { PlainDialog } from '@common/components/plain_dialog';
 import { plainGlyph } from '@common/components/plain_glyph';
 import type { PaymentMethod } from '@common/enums/payment_method';
 import { useSizeBuildContext } from '@common/extensions/size_build_context';
@@ -34,43 +32,36 @@ export function PaymentMethodDialog({ onChosen, onDismissed }: PaymentMethodDial
   const size = useSizeBuildContext();
   const busy = useIsCheckingOut();
   const titleId = useId();
+  // A plain dialog: it opens and goes at once, without the toolkit's style computation or a fade out
+  // running while the sale's answer is handled.
   return (
-    <Dialog
-      open
+    <PlainDialog
       onClose={onDismissed}
       aria-labelledby={titleId}
-      maxWidth={false}
       // The sales screen never scrolls the page, so there is no scroll to hold: opening and closing
       // leave the page's own styles, and so its layout, untouched.
       disableScrollLock
-      slots={modalFadeSlots}
-      slotProps={{
-        backdrop: modalFadeBackdrop,
-        paper: {
-          sx: {
-            width: size.isTablet ? 400 : 320,
-            maxWidth: 'calc(100vw - 32px)',
-            m: '16px',
-            borderRadius: '20px',
-            bgcolor: cssColor(colors.primaryBackground),
-            color: cssColor(colors.primaryText),
-            p: '20px',
-            boxSizing: 'border-box',
-          },
-        },
+      paperStyle={{
+        width: size.isTablet ? 400 : 320,
+        maxWidth: 'calc(100vw - 32px)',
+        margin: 16,
+        borderRadius: 20,
+        backgroundColor: cssColor(colors.primaryBackground),
+        color: cssColor(colors.primaryText),
+        padding: 20,
+        boxSizing: 'border-box',
       }}
     >
-      <Box
-        component="h2"
+      <h2
         id={titleId}
-        sx={{ m: '0 0 16px', ...textTheme.titleLarge, color: 'inherit', fontWeight: 700 }}
+        style={{ margin: '0 0 16px', ...textTheme.titleLarge, color: 'inherit', fontWeight: 700 }}
       >
         Ödeme Yöntemi
-      </Box>
-      <Box sx={{ display: 'flex', gap: '12px' }}>
+      </h2>
+      <div style={{ display: 'flex', gap: 12 }}>
         <PaymentOptionButton icon={cashGlyph} label="Nakit" disabled={busy} onTap={() => onChosen('cash')} />
         <PaymentOptionButton icon={cardGlyph} label="Kart" disabled={busy} onTap={() => onChosen('card')} />
-      </Box>
-    </Dialog>
+      </div>
+    </PlainDialog>
   );
 }
