@@ -116,7 +116,9 @@ test('a barista sells from two categories, configures and edits lines, and takes
   await expect(sales.total).toHaveText('₺579,00');
   await saveScreen(page, 'sales-cart');
 
-  await sales.pay('Nakit');
+  await sales.openPayment();
+  await saveScreen(page, 'sales-payment-method');
+  await sales.choosePayment('Nakit');
   await expect(sales.emptyCart).toBeVisible();
   await expect(sales.total).toHaveText('₺0,00');
 

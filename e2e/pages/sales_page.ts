@@ -151,10 +151,21 @@ export class SalesPage {
     await this.page.mouse.up();
   }
 
-  /** "Hızlı Ödeme", then the method. */
-  async pay(method: 'Nakit' | 'Kart'): Promise<void> {
+  /** "Hızlı Ödeme": the payment method dialog. */
+  async openPayment(): Promise<void> {
     await this.showCart();
     await this.quickPayment.click();
+    await expect(this.paymentDialog).toBeVisible();
+  }
+
+  /** A method of the open payment method dialog. */
+  async choosePayment(method: 'Nakit' | 'Kart'): Promise<void> {
     await this.paymentDialog.getByRole('button', { name: method, exact: true }).click();
+  }
+
+  /** "Hızlı Ödeme", then the method. */
+  async pay(method: 'Nakit' | 'Kart'): Promise<void> {
+    await this.openPayment();
+    await this.choosePayment(method);
   }
 }

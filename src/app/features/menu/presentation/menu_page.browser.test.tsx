@@ -275,14 +275,13 @@ describe('the menu panel', () => {
   it('keeps the selected position through a refresh, which may leave no category there', async () => {
     const catalogs = laterCatalogs();
     const kit = await renderSalesScreen(<MenuPage />, { catalogRoute: catalogs.route });
-    const answerNext = (catalog: JsonFixture) => catalogs.answerNext(catalog);
     await kit.user.click(await screen.findByRole('button', { name: 'Tatlılar' }));
     await screen.findByRole('button', { name: /^Baklava,/u });
     act(() => {
       void kit.container.queryClient.invalidateQueries();
     });
     expect(await screen.findByRole('progressbar', { name: 'Menü yükleniyor' })).toBeVisible();
-    act(() => answerNext(salesCatalogJson()));
+    act(() => catalogs.answerNext(salesCatalogJson()));
     expect(await screen.findByRole('button', { name: /^Baklava,/u })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Tatlılar' })).toHaveAttribute('aria-pressed', 'true');
     act(() => {
@@ -290,7 +289,9 @@ describe('the menu panel', () => {
     });
     expect(await screen.findByRole('progressbar', { name: 'Menü yükleniyor' })).toBeVisible();
     act(() =>
-      answerNext(storeCatalogJson({ categories: [catalogCategoryJson({ name: 'Yeni', products: [] })] })),
+      catalogs.answerNext(
+        storeCatalogJson({ categories: [catalogCategoryJson({ name: 'Yeni', products: [] })] }),
+      ),
     );
     expect(await screen.findByText('Bu kategoriye ait ürün bulunamadı')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Yeni' })).toHaveAttribute('aria-pressed', 'false');
@@ -305,14 +306,15 @@ describe('the menu panel', () => {
   it('follows the catalog: an invalidation elsewhere shows the loading state, then the new menu', async () => {
     const catalogs = laterCatalogs();
     const kit = await renderSalesScreen(<MenuPage />, { catalogRoute: catalogs.route });
-    const answerNext = (catalog: JsonFixture) => catalogs.answerNext(catalog);
     await screen.findByRole('button', { name: /^Latte,/u });
     act(() => {
       void kit.container.queryClient.invalidateQueries();
     });
     expect(await screen.findByRole('progressbar', { name: 'Menü yükleniyor' })).toBeVisible();
     act(() =>
-      answerNext(storeCatalogJson({ categories: [catalogCategoryJson({ name: 'Yeni', products: [] })] })),
+      catalogs.answerNext(
+        storeCatalogJson({ categories: [catalogCategoryJson({ name: 'Yeni', products: [] })] }),
+      ),
     );
     expect(await screen.findByRole('button', { name: 'Yeni' })).toBeVisible();
     expect(screen.queryByRole('button', { name: /^Latte,/u })).toBeNull();
